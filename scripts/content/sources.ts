@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+export interface NameSource {
+  id: number;
+  arabic: string;
+  transcription: string;
+  translation: string;
+  chapter: number;
+}
+
+/** One page of text: its id (from the file name), its header and its raw HTML body. */
+export interface PageSource {
+  id: number;
+  file: string;
+  header: Record<string, string>;
+  body: string;
+}
+
+export interface ContentSources {
+  names: NameSource[];
+  surahs: string[];
+  foundations: PageSource[];
+  clarifications: PageSource[];
+}
+
+export function readSources(contentDir: string): ContentSources {
+  return {
+    names: JSON.parse(readFileSync(join(contentDir, "names.json"), "utf8")) as NameSource[],
+    surahs: JSON.parse(readFileSync(join(contentDir, "surahs.json"), "utf8")) as string[],
+    foundations: readPages(join(contentDir, "foundations")),
+    clarifications: readPages(join(contentDir, "clarifications")),
+  };
+}
+
+function readPages(dir: string): PageSource[] {
+  return readdirSync(dir)
+    .filter((file) => /^\d+\.html$/.test(file))
+    .sort()
+    .map((file) => parsePage(file, readFileSync(join(dir, file), "utf8")));
+}
+
+/** `key: value` lines, a line `---`, then the body. */
+export function parsePage(file: string, text: string): PageSource {
+  const lines = text.replace(/\r\n/g, "\n").split("\n");
+  const separator = lines.indexOf("---");
+  if (separator < 0) throw new Error(`${file}: no "---" line after the header`);
+  const header: Record<string, string> = {};
+  for (const line of lines.slice(0, separator)) {
+    if (!line.trim()) continue;
+    const colon = line.indexOf(":");
+    if (colon < 0) throw new Error(`${file}: header line without a colon: ${line}`);
+    header[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  }
+  return { id: Number.parseInt(file, 10), file, header, body: lines.slice(separator + 1).join("\n").trim() };
+}

@@ -1,0 +1,18 @@
+/** The two boxes of the key-value store and every key the app writes. */
+export const settingsBoxName = "key_app_settings_box";
+export const quizBoxName = "key_app_quiz";
+
+export const StoreKeys = {
+  namesPageMode: "key_names_page_mode",
+  fontIndex: "key_font_index",
+  textAlign: "key_text_align",
+  textSize: "key_text_size",
+  lightTextColor: "key_light_text_color",
+  darkTextColor: "key_dark_text_color",
+  appThemeModeIndex: "key_app_theme_mode_index",
+  wakeLock: "key_wake_lock",
+  lastMainContentIndex: "key_last_main_content_index",
+  lastMainClarificationIndex: "key_last_main_clarification_index",
+  arRuPageNumber: "key_ar_ru_page_number",
+  ruArPageNumber: "key_ru_ar_page_number",
+} as const;

@@ -1,0 +1,93 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { Drawer } from "vaul";
+
+export interface SheetOptions {
+  /** The sheet's accessible title. */
+  title: string;
+  /** May take the full height of the screen (list sheets); otherwise only as high as its content. */
+  fullHeight?: boolean;
+}
+
+interface ShownSheet extends SheetOptions {
+  key: number;
+  content: ReactNode;
+  open: boolean;
+  closed: () => void;
+}
+
+interface Sheets {
+  /** Shows a modal bottom sheet; resolves once it has been closed. */
+  showModalBottomSheet(content: ReactNode, options: SheetOptions): Promise<void>;
+}
+
+const SheetsContext = createContext<Sheets | undefined>(undefined);
+const CloseContext = createContext<(() => void) | undefined>(undefined);
+
+export function useSheets(): Sheets {
+  const sheets = useContext(SheetsContext);
+  if (!sheets) throw new Error("useSheets outside SheetHost");
+  return sheets;
+}
+
+/** Inside a sheet: closes it. */
+export function useCloseSheet(): () => void {
+  const close = useContext(CloseContext);
+  if (!close) throw new Error("useCloseSheet outside a bottom sheet");
+  return close;
+}
+
+/**
+ * Shows bottom sheets above every page. A sheet is drawn here, outside the scope of the page
+ * that opened it, so a page hands its states to the sheet's own scope by value.
+ */
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [sheets, setSheets] = useState<ShownSheet[]>([]);
+  const nextKey = useRef(1);
+
+  const close = useCallback((key: number) => {
+    setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
+  }, []);
+
+  const remove = useCallback((key: number) => {
+    setSheets((current) => {
+      current.find((sheet) => sheet.key === key)?.closed();
+      return current.filter((sheet) => sheet.key !== key);
+    });
+  }, []);
+
+  const showModalBottomSheet = useCallback(
+    (content: ReactNode, options: SheetOptions) =>
+      new Promise<void>((resolve) => {
+        const key = nextKey.current++;
+        setSheets((current) => [...current, { ...options, key, content, open: true, closed: resolve }]);
+      }),
+    [],
+  );
+
+  const api = useMemo(() => ({ showModalBottomSheet }), [showModalBottomSheet]);
+
+  return (
+    <SheetsContext.Provider value={api}>
+      {children}
+      {sheets.map((sheet) => (
+        <Drawer.Root
+          key={sheet.key}
+          open={sheet.open}
+          onOpenChange={(open) => !open && close(sheet.key)}
+          onAnimationEnd={(open) => !open && remove(sheet.key)}
+        >
+          <Drawer.Portal>
+            <Drawer.Overlay className="sheet-overlay" />
+            <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
+              <Drawer.Handle className="sheet-handle" />
+              <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
+              <CloseContext.Provider value={() => close(sheet.key)}>
+                <div className="sheet-body">{sheet.content}</div>
+              </CloseContext.Provider>
+            </Drawer.Content>
+          </Drawer.Portal>
+        </Drawer.Root>
+      ))}
+    </SheetsContext.Provider>
+  );
+}

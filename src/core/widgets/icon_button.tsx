@@ -1,0 +1,53 @@
+import * as Tooltip from "@radix-ui/react-tooltip";
+import type { ComponentType, CSSProperties, MouseEvent, SVGProps } from "react";
+
+export type Icon = ComponentType<SVGProps<SVGSVGElement>>;
+
+export type IconButtonVariant = "standard" | "filled" | "tonal";
+
+/**
+ * An icon control whose tooltip text is also its accessible name, so that a person and a test
+ * find it the same way ("Книжный режим", "Случайное имя", "Главы", …).
+ */
+export function IconButton({
+  icon: IconImage,
+  label,
+  onClick,
+  size = 24,
+  variant = "standard",
+  color,
+  compact = false,
+  className,
+  style,
+}: {
+  icon: Icon;
+  label: string;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  size?: number;
+  variant?: IconButtonVariant;
+  color?: string;
+  compact?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <Tooltip.Root>
+      <Tooltip.Trigger asChild>
+        <button
+          type="button"
+          className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
+          aria-label={label}
+          onClick={onClick}
+          style={{ color, ...style }}
+        >
+          <IconImage className="icon" style={{ width: size, height: size }} />
+        </button>
+      </Tooltip.Trigger>
+      <Tooltip.Portal>
+        <Tooltip.Content className="tooltip" sideOffset={6}>
+          {label}
+        </Tooltip.Content>
+      </Tooltip.Portal>
+    </Tooltip.Root>
+  );
+}

@@ -1,0 +1,110 @@
+import { animate, type Curve } from "./curves";
+
+/** What a shown paged view lends its controller. */
+export interface PagedViewClient {
+  readonly pageCount: number;
+  /** The width of one page in pixels; 0 while the view is not laid out. */
+  readonly pageExtent: number;
+  readonly offset: number;
+  setOffset(offset: number): void;
+  /** Lets the view's snapping be turned off while a move animates it. */
+  setMoving(moving: boolean): void;
+}
+
+export interface PageControllerOptions {
+  initialPage?: number;
+  /** Each page's share of the view's width; 0.9 lets the neighbours show at the edges. */
+  viewportFraction?: number;
+}
+
+/**
+ * The position of a paged view: its initial page, animated moves and the page it keeps while
+ * no view shows it (so a view built again after a mode switch opens where the last one was).
+ */
+export class PageController {
+  readonly viewportFraction: number;
+  private client: PagedViewClient | undefined;
+  private keptPage: number;
+  private move: AbortController | undefined;
+
+  constructor({ initialPage = 0, viewportFraction = 1 }: PageControllerOptions = {}) {
+    this.keptPage = initialPage;
+    this.viewportFraction = viewportFraction;
+  }
+
+  /** True while a paged view is attached. */
+  get hasClients(): boolean {
+    return this.client !== undefined;
+  }
+
+  /** The page nearest to the view's current position (the kept page while none is shown). */
+  get page(): number {
+    const client = this.client;
+    if (!client || client.pageExtent === 0) return this.keptPage;
+    return this.clamp(Math.round(client.offset / client.pageExtent));
+  }
+
+  attach(client: PagedViewClient): void {
+    this.client = client;
+  }
+
+  detach(client: PagedViewClient): void {
+    if (this.client !== client) return;
+    this.keptPage = this.page;
+    this.cancelMove();
+    this.client = undefined;
+  }
+
+  /** Moves to `index` at once, without animation. */
+  jumpToPage(index: number): void {
+    this.cancelMove();
+    const client = this.client;
+    if (!client) {
+      this.keptPage = Math.max(0, index);
+      return;
+    }
+    this.keptPage = this.clamp(index);
+    client.setOffset(this.keptPage * client.pageExtent);
+  }
+
+  /** Animates the view to `index` (clamped to its pages); resolves when the move ends. */
+  async animateToPage(index: number, ms: number, curve: Curve): Promise<void> {
+    const client = this.client;
+    if (!client) return;
+    this.cancelMove();
+    const target = this.clamp(index);
+    this.keptPage = target;
+    const move = new AbortController();
+    this.move = move;
+    client.setMoving(true);
+    await animate(client.offset, target * client.pageExtent, ms, curve, (offset) => client.setOffset(offset), move.signal);
+    if (this.move === move) {
+      this.move = undefined;
+      client.setMoving(false);
+    }
+  }
+
+  nextPage(ms: number, curve: Curve): Promise<void> {
+    return this.animateToPage(this.page + 1, ms, curve);
+  }
+
+  previousPage(ms: number, curve: Curve): Promise<void> {
+    return this.animateToPage(this.page - 1, ms, curve);
+  }
+
+  dispose(): void {
+    this.cancelMove();
+    this.client = undefined;
+  }
+
+  private cancelMove() {
+    this.move?.abort();
+    this.move = undefined;
+    this.client?.setMoving(false);
+  }
+
+  private clamp(index: number): number {
+    const last = Math.max(0, (this.client?.pageCount ?? 1) - 1);
+    return Math.min(Math.max(0, index), last);
+  }
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from "react";
+
+export type FutureState<T> =
+  | { status: "pending" }
+  | { status: "done"; value: T }
+  | { status: "failed"; error: unknown };
+
+/** Follows one pending result; the caller keeps the promise so that redraws do not ask again. */
+export function useFuture<T>(future: Promise<T>): FutureState<T> {
+  const [state, setState] = useState<{ future: Promise<T>; result: FutureState<T> }>({
+    future,
+    result: { status: "pending" },
+  });
+  useEffect(() => {
+    let current = true;
+    future.then(
+      (value) => current && setState({ future, result: { status: "done", value } }),
+      (error: unknown) => current && setState({ future, result: { status: "failed", error } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+  return state.future === future ? state.result : { status: "pending" };
+}
+
+/** Starts `load` once, when the calling component is first set up, and follows its result. */
+export function useLoadOnce<T>(load: () => Promise<T>): FutureState<T> {
+  const [future] = useState(load);
+  return useFuture(future);
+}

@@ -1,0 +1,43 @@
+import { AyahEntity } from "../../domain/entities/ayah_entity";
+import { ClarificationEntity } from "../../domain/entities/clarification_entity";
+import { ContentEntity } from "../../domain/entities/content_entity";
+import { NameEntity } from "../../domain/entities/name_entity";
+import type { BookContentRepository } from "../../domain/repositories/book_content_repository";
+import type { Condition, Row } from "../../platform/sqlite/sqlite_driver";
+import { AyahModel } from "../models/ayah_model";
+import { ClarificationModel } from "../models/clarification_model";
+import { ContentModel } from "../models/content_model";
+import { NameModel } from "../models/name_model";
+import type { BookContentService } from "../services/book_content_service";
+
+export class BookContentDataRepository implements BookContentRepository {
+  constructor(readonly service: BookContentService) {}
+
+  private async rows(table: string, where?: Condition): Promise<Row[]> {
+    const db = await this.service.db;
+    return db.select(table, where);
+  }
+
+  async getAllNames(): Promise<NameEntity[]> {
+    return (await this.rows("Table_of_names")).map((row) => NameEntity.fromModel(NameModel.fromMap(row)));
+  }
+
+  async getChapterNames(chapter: number): Promise<NameEntity[]> {
+    const rows = await this.rows("Table_of_names", { column: "sorted_by", value: chapter });
+    return rows.map((row) => NameEntity.fromModel(NameModel.fromMap(row)));
+  }
+
+  async getChapterAyahs(chapter: number): Promise<AyahEntity[]> {
+    const rows = await this.rows("Table_of_ayahs", { column: "sorted_by", value: chapter });
+    return rows.map((row) => AyahEntity.fromModel(AyahModel.fromMap(row)));
+  }
+
+  async getAllContents(): Promise<ContentEntity[]> {
+    return (await this.rows("Table_of_contents")).map((row) => ContentEntity.fromModel(ContentModel.fromMap(row)));
+  }
+
+  async getAllClarifications(): Promise<ClarificationEntity[]> {
+    const rows = await this.rows("Table_of_clarifications");
+    return rows.map((row) => ClarificationEntity.fromModel(ClarificationModel.fromMap(row)));
+  }
+}

@@ -1,0 +1,89 @@
+import Database from "better-sqlite3";
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { AssetDatabase } from "./asset_database";
+
+let test: TestPlatform;
+let assetsRoot: string;
+
+/** An asset database with one table of answers, all 0. */
+function writeAsset(rows = 3) {
+  mkdirSync(join(assetsRoot, "assets", "databases"), { recursive: true });
+  const db = new Database(join(assetsRoot, "assets", "databases", "fixture.db"));
+  db.exec("DROP TABLE IF EXISTS answers; CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER)");
+  for (let id = 1; id <= rows; id++) db.prepare("INSERT INTO answers VALUES (?, 0)").run(id);
+  db.close();
+}
+
+async function installedPath() {
+  return join(await test.files.databasesDirectory(), "fixture.db");
+}
+
+/** A copy already in the databases directory, with the given version and one answer stored. */
+async function writeInstalledCopy(version: number) {
+  mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+  const db = new Database(await installedPath());
+  db.exec(`CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER); INSERT INTO answers VALUES (1, 2); PRAGMA user_version = ${version}`);
+  db.close();
+}
+
+beforeEach(async () => {
+  assetsRoot = mkdtempSync(join(tmpdir(), "somerid-assets-"));
+  test = await setUpTestPlatform(assetsRoot);
+  writeAsset();
+});
+
+describe("AssetDatabase", () => {
+  it("installs the asset on first use and marks the copy with version 2", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    const db = await new AssetDatabase("fixture.db").db;
+    expect(await db.getUserVersion()).toBe(2);
+    expect(await db.select("answers")).toHaveLength(3);
+    expect(existsSync(await installedPath())).toBe(true);
+  });
+
+  it.each([
+    { version: 1, state: 0, kept: "replaced by the asset" },
+    { version: 2, state: 2, kept: "used unchanged" },
+    { version: 7, state: 2, kept: "used unchanged" },
+  ])("a copy with version $version is $kept", async ({ version, state }) => {
+    await writeInstalledCopy(version);
+    const db = await new AssetDatabase("fixture.db").db;
+    expect((await db.select("answers", { column: "id", value: 1 }))[0].state).toBe(state);
+  });
+
+  it("installs again over a copy that is not a readable database", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    writeFileSync(await installedPath(), "this is not an SQLite file, only some text that is long enough".repeat(50));
+    const db = await new AssetDatabase("fixture.db").db;
+    expect(await db.select("answers")).toHaveLength(3);
+  });
+
+  it("keeps one connection and never installs one file twice at once", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    const load = vi.spyOn(test.assets, "load");
+    const database = new AssetDatabase("fixture.db");
+    const [first, second] = await Promise.all([database.db, database.db]);
+    expect(first).toBe(second);
+    expect(await database.db).toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores a failure to create the parent directory", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    vi.spyOn(test.files, "createDirectory").mockRejectedValue(new Error("refused"));
+    expect(await (await new AssetDatabase("fixture.db").db).getUserVersion()).toBe(2);
+  });
+
+  it("caches nothing after a failed first request, so the next one installs from the start", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    const load = vi.spyOn(test.assets, "load").mockRejectedValueOnce(new Error("asset missing"));
+    const database = new AssetDatabase("fixture.db");
+    await expect(database.db).rejects.toThrow("asset missing");
+    expect(await (await database.db).select("answers")).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

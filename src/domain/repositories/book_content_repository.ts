@@ -1,0 +1,12 @@
+import type { AyahEntity } from "../entities/ayah_entity";
+import type { ClarificationEntity } from "../entities/clarification_entity";
+import type { ContentEntity } from "../entities/content_entity";
+import type { NameEntity } from "../entities/name_entity";
+
+export interface BookContentRepository {
+  getAllNames(): Promise<NameEntity[]>;
+  getChapterNames(chapter: number): Promise<NameEntity[]>;
+  getChapterAyahs(chapter: number): Promise<AyahEntity[]>;
+  getAllContents(): Promise<ContentEntity[]>;
+  getAllClarifications(): Promise<ClarificationEntity[]>;
+}

@@ -1,0 +1,84 @@
+import { createRoot } from "react-dom/client";
+import { settingsBoxName, quizBoxName } from "./core/store/store_keys";
+import { StateScope } from "./core/state/state_scope";
+import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
+import { BookContentService } from "./data/services/book_content_service";
+import { QuizService } from "./data/services/quiz_service";
+import { BookContentUseCase } from "./domain/usecases/book_content_use_case";
+import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
+import { HtmlAudioPlayer } from "./platform/audio/html_audio_player";
+import { BrowserClipboard } from "./platform/clipboard/clipboard";
+import { OpfsFileSystem } from "./platform/files/opfs_file_system";
+import { BrowserHaptics } from "./platform/haptics/haptics";
+import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
+import { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
+import { ModernScreenshotRenderer } from "./platform/picture/modern_screenshot_renderer";
+import { setPlatform } from "./platform/platform";
+import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
+import { WorkerSqliteDriver } from "./platform/sqlite/worker_sqlite_driver";
+import { RootPage } from "./presentation/pages/root_page";
+import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
+import { ContentClarificationState } from "./presentation/state/content_clarification_state";
+import { ContentSettingsState } from "./presentation/state/content_settings_state";
+import { MainContentState } from "./presentation/state/main_content_state";
+import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
+import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
+import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
+import { QuizUseCase } from "./domain/usecases/quiz_use_case";
+import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import "./styles.css";
+
+async function main() {
+  const root = createRoot(document.getElementById("root")!);
+
+  // 1. Bind the platform services.
+  const assets = new FetchAssetBundle();
+  const clipboard = new BrowserClipboard();
+  const sqlite = WorkerSqliteDriver.start();
+
+  // 2 to 4. The store and both boxes; without them no state can be made.
+  let store: IndexedDbKeyValueStore;
+  try {
+    store = await IndexedDbKeyValueStore.initialize();
+    await store.openBox(settingsBoxName);
+    await store.openBox(quizBoxName);
+  } catch {
+    root.render(<StartupMessage text={storageRefusedMessage} />);
+    return;
+  }
+
+  setPlatform({
+    store,
+    sqlite,
+    assets,
+    files: new OpfsFileSystem(),
+    createAudioPlayer: () => new HtmlAudioPlayer(assets),
+    share: new BrowserShareSheet(clipboard),
+    clipboard,
+    haptics: new BrowserHaptics(),
+    keepDisplayOn: new WakeLockKeepDisplayOn(),
+    pictures: new ModernScreenshotRenderer(),
+  });
+
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root.
+  root.render(
+    <StateScope
+      register={(scope) =>
+        scope
+          .registerOwned(ContentSettingsState, () => new ContentSettingsState())
+          .registerOwned(ContentClarificationState, () => new ContentClarificationState())
+          .registerOwned(
+            MainContentState,
+            () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
+          )
+          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+      }
+    >
+      <RootPage />
+      <DatabaseStatusNotice driver={sqlite} />
+    </StateScope>,
+  );
+}
+
+void main();

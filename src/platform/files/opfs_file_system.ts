@@ -1,0 +1,45 @@
+import type { FileSystem } from "./file_system";
+
+/**
+ * Directories in the origin-private file system. The databases directory is the SQLite
+ * pool's name space: it needs no folder of its own, so creating it always succeeds.
+ */
+export class OpfsFileSystem implements FileSystem {
+  async databasesDirectory(): Promise<string> {
+    return "/databases";
+  }
+
+  async sharedFilesDirectory(): Promise<string> {
+    return "/shared";
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (path === (await this.databasesDirectory())) return;
+    await this.directory(path, true);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const { directory, name } = await this.locate(path, true);
+    const handle = await directory.getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { directory, name } = await this.locate(path, false);
+    const file = await (await directory.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  private async locate(path: string, create: boolean) {
+    const cut = path.lastIndexOf("/");
+    return { directory: await this.directory(path.slice(0, cut), create), name: path.slice(cut + 1) };
+  }
+
+  private async directory(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+    let directory = await navigator.storage.getDirectory();
+    for (const part of path.split("/").filter(Boolean)) directory = await directory.getDirectoryHandle(part, { create });
+    return directory;
+  }
+}

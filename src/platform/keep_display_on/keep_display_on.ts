@@ -1,0 +1,4 @@
+export interface KeepDisplayOn {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}

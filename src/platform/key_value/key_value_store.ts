@@ -1,0 +1,24 @@
+/** A value kept in a box: whole numbers, reals, flags and, for robustness, whatever an older build wrote. */
+export type StoredValue = number | boolean | string;
+
+/** A named box of small persisted values, loaded whole into memory when it is opened. */
+export interface Box {
+  readonly name: string;
+  /** The stored value, or `defaultValue` when the key was never written. Synchronous. */
+  get(key: string, defaultValue: StoredValue): StoredValue;
+  /** Changes the in-memory value at once; resolves when the value is persisted. */
+  put(key: string, value: StoredValue): Promise<void>;
+}
+
+export interface KeyValueStore {
+  /** Opens (creating when missing) the named box and loads it into memory. */
+  openBox(name: string): Promise<Box>;
+  /** An already opened box. */
+  box(name: string): Box;
+}
+
+export class BoxNotOpenError extends Error {
+  constructor(name: string) {
+    super(`Box ${name} is not open`);
+  }
+}

@@ -1,0 +1,32 @@
+export type SqlValue = number | bigint | string | null | Uint8Array;
+
+/** One result row: column name → value. */
+export type Row = Record<string, SqlValue>;
+
+/** An equality condition whose value is always bound as a parameter. */
+export interface Condition {
+  column: string;
+  value: SqlValue;
+}
+
+export interface SqliteConnection {
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+  /** All columns of `table`, optionally only the rows where `column = ?`, in the table's own order. */
+  select(table: string, where?: Condition): Promise<Row[]>;
+  /** Sets one column for every row, or for the rows where `column = ?`. */
+  update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * SQLite over database files kept by the driver. Statements on one connection run in the
+ * order they were issued.
+ */
+export interface SqliteDriver {
+  /** Opens for reading and writing; a missing file becomes a new empty database. */
+  open(path: string): Promise<SqliteConnection>;
+  deleteDatabase(path: string): Promise<void>;
+  /** Writes the bytes of a database file, replacing it, flushed to storage. */
+  writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import { PageScaffold } from "../../../core/widgets/page_scaffold";
+
+export function MainContentPage() {
+  return <PageScaffold title="Разъяснение основ">{null}</PageScaffold>;
+}

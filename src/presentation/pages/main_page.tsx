@@ -1,0 +1,114 @@
+import type { ReactNode } from "react";
+import { useWatch } from "../../core/state/state_scope";
+import { PageScaffold } from "../../core/widgets/page_scaffold";
+import { useIsLandscape } from "../../core/widgets/use_window_size";
+import { RootNamesPageList } from "../names/lists/root_names_page_list";
+import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
+import { ContentClarificationState } from "../state/content_clarification_state";
+import { MainScreenItem } from "../widgets/main_screen_item";
+
+/** The fixed totals of the foundations book and of the clarifications. */
+export const contentPageCount = 15;
+export const clarificationPageCount = 64;
+
+function MainRow({ children }: { children: ReactNode }) {
+  return <div className="main-row">{children}</div>;
+}
+
+function ContentClarificationSection() {
+  const positions = useWatch(ContentClarificationState);
+  return (
+    <section className="main-section" aria-label="Чтение">
+      <MainRow>
+        <MainScreenItem
+          routeName="/main_contents_page"
+          title="Основы"
+          showProgress
+          pageCount={contentPageCount}
+          currentPage={positions.contentPage}
+        />
+        <MainScreenItem
+          routeName="/main_clarifications_page"
+          title="Разъяснение"
+          showProgress
+          pageCount={clarificationPageCount}
+          currentPage={positions.clarificationPage}
+        />
+      </MainRow>
+    </section>
+  );
+}
+
+function NamesAndCardsSection() {
+  return (
+    <section className="main-section" aria-label="Имена и карточки">
+      <MainRow>
+        <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={99} currentPage={0} />
+        <MainScreenItem routeName="/cards_name_page" title="Карточки" showProgress={false} pageCount={99} currentPage={0} />
+      </MainRow>
+    </section>
+  );
+}
+
+function QuizTitle() {
+  return (
+    <h2 className="card main-quiz-title">
+      Викторина
+    </h2>
+  );
+}
+
+function QuizRow() {
+  return (
+    <div className="main-quiz-row">
+      <MainRow>
+        <MainQuizCard title="Арабско-русская" routeName="/ar_ru_quiz_page" />
+        <MainQuizCard title="Русско-арабская" routeName="/ru_ar_quiz_page" />
+      </MainRow>
+    </div>
+  );
+}
+
+/** The home page: the names carousel above the tiles that open every feature. */
+export function MainPage() {
+  const landscape = useIsLandscape();
+  return (
+    <PageScaffold title="Сомерид" showBack={false}>
+      {landscape ? buildLandscapeLayout() : buildPortraitLayout()}
+    </PageScaffold>
+  );
+}
+
+function buildPortraitLayout() {
+  return (
+    <div className="main-portrait">
+      <div className="main-carousel">
+        <RootNamesPageList key="portrait" />
+      </div>
+      <div className="main-gap" />
+      <ContentClarificationSection />
+      <NamesAndCardsSection />
+      <QuizTitle />
+      <QuizRow />
+    </div>
+  );
+}
+
+function buildLandscapeLayout() {
+  return (
+    <div className="main-landscape">
+      <div className="main-band">
+        <div className="main-carousel">
+          <RootNamesPageList key="landscape" />
+        </div>
+        <div className="main-band-tiles">
+          <ContentClarificationSection />
+          <NamesAndCardsSection />
+        </div>
+      </div>
+      <div className="main-gap" />
+      <QuizTitle />
+      <QuizRow />
+    </div>
+  );
+}

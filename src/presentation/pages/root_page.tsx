@@ -1,0 +1,44 @@
+import * as Tooltip from "@radix-ui/react-tooltip";
+import { useLayoutEffect, useMemo } from "react";
+import { Toaster } from "sonner";
+import { AppRoutes } from "../../core/routes/app_routes";
+import { Navigator } from "../../core/navigation/navigator";
+import { useWatch } from "../../core/state/state_scope";
+import { AppTheme, themeProperties } from "../../core/themes/app_theme";
+import { BrightnessContext, resolveBrightness, usePlatformBrightness } from "../../core/themes/theme_brightness";
+import { BottomSafeArea } from "../../core/widgets/bottom_safe_area";
+import { SheetHost } from "../../core/widgets/bottom_sheet";
+import { ContentSettingsState } from "../state/content_settings_state";
+import { MainPage } from "./main_page";
+
+/** The application frame: title, theme from the settings, the page stack with the home page. */
+export function RootPage() {
+  const settings = useWatch(ContentSettingsState);
+  const brightness = resolveBrightness(settings.appThemeMode, usePlatformBrightness());
+  const colors = useMemo(() => {
+    const theme = new AppTheme();
+    return brightness === "dark" ? theme.darkTheme : theme.lightTheme;
+  }, [brightness]);
+
+  useLayoutEffect(() => {
+    document.title = "Сомерид";
+    const root = document.documentElement;
+    for (const [property, value] of Object.entries(themeProperties(colors))) root.style.setProperty(property, value);
+    root.style.colorScheme = brightness;
+    root.dataset.theme = brightness;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", `rgb(${themeProperties(colors)["--surface-rgb"]})`);
+  }, [colors, brightness]);
+
+  return (
+    <BrightnessContext.Provider value={brightness}>
+      <Tooltip.Provider delayDuration={500}>
+        <SheetHost>
+          <BottomSafeArea>
+            <Navigator home={<MainPage />} generateRoute={AppRoutes.onGenerateRoute} />
+          </BottomSafeArea>
+          <Toaster position="bottom-center" toastOptions={{ unstyled: true, classNames: { toast: "notice" } }} />
+        </SheetHost>
+      </Tooltip.Provider>
+    </BrightnessContext.Provider>
+  );
+}

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
+import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { ContentSettingsState } from "./content_settings_state";
+
+let test: TestPlatform;
+const stored = () => test.store.memoryBox(settingsBoxName).values;
+
+beforeEach(async () => {
+  test = await setUpTestPlatform();
+});
+
+describe("ContentSettingsState", () => {
+  it("starts from the defaults with an empty box and asks to keep the display on", () => {
+    const settings = new ContentSettingsState();
+    expect([settings.fontFamily, settings.textAlign, settings.textSize]).toEqual(["Gilroy", "left", 18]);
+    expect([settings.lightTextColor, settings.darkTextColor]).toEqual([0xff212121, 0xfffafafa]);
+    expect([settings.appThemeMode, settings.wakeLock]).toEqual(["system", true]);
+    expect(test.displayOn).toEqual([true]);
+    expect(stored().size).toBe(0);
+  });
+
+  it.each([
+    { index: 0, mode: "light" },
+    { index: 1, mode: "dark" },
+    { index: 2, mode: "system" },
+    { index: 5, mode: "system" },
+  ])("reads theme-mode index $index as $mode", ({ index, mode }) => {
+    stored().set(StoreKeys.appThemeModeIndex, index);
+    expect(new ContentSettingsState().appThemeMode).toBe(mode);
+  });
+
+  it("stores each change and notifies once; the same value again writes and notifies nothing", () => {
+    const settings = new ContentSettingsState();
+    const listener = vi.fn();
+    settings.addListener(listener);
+    settings.fontIndex = 2;
+    settings.textAlignIndex = 3;
+    settings.textSize = 14.86;
+    settings.lightTextColor = 0x80ff0000;
+    settings.darkTextColor = 0xff2196f3;
+    expect(listener).toHaveBeenCalledTimes(5);
+    settings.fontIndex = 2;
+    settings.textSize = 14.86;
+    expect(listener).toHaveBeenCalledTimes(5);
+    const restored = new ContentSettingsState();
+    expect([restored.fontFamily, restored.textAlign, restored.textSize]).toEqual(["Raleway", "justify", 14.86]);
+    expect([restored.lightTextColor, restored.darkTextColor]).toEqual([0x80ff0000, 0xff2196f3]);
+  });
+
+  it("re-applies, stores and notifies the display flag even when it does not change", () => {
+    const settings = new ContentSettingsState();
+    const listener = vi.fn();
+    settings.addListener(listener);
+    settings.wakeLock = true;
+    settings.wakeLock = false;
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(test.displayOn).toEqual([true, true, false]);
+    expect(new ContentSettingsState().wakeLock).toBe(false);
+  });
+
+  it("uses the default for a value it cannot use", () => {
+    stored().set(StoreKeys.textSize, "large");
+    stored().set(StoreKeys.fontIndex, 7);
+    stored().set(StoreKeys.textAlign, 1.5);
+    stored().set(StoreKeys.wakeLock, 1);
+    stored().set(StoreKeys.lightTextColor, -3);
+    const settings = new ContentSettingsState();
+    expect([settings.textSize, settings.fontIndex, settings.textAlignIndex, settings.wakeLock]).toEqual([18, 0, 0, true]);
+    expect(settings.lightTextColor).toBe(0xff212121);
+  });
+});

@@ -1,0 +1,136 @@
+import { ObservableState } from "../../core/state/observable_state";
+import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
+import { readBool, readDouble, readInt } from "../../platform/key_value/box_reading";
+import type { Box } from "../../platform/key_value/key_value_store";
+import { platform } from "../../platform/platform";
+import type { ThemeMode } from "../../core/themes/app_theme";
+
+export const fontFamilies = ["Gilroy", "Montserrat", "Raleway"] as const;
+export const textAlignments = ["left", "center", "right", "justify"] as const;
+
+export const defaultLightTextColor = 0xff212121;
+export const defaultDarkTextColor = 0xfffafafa;
+
+/** A colour as its 32-bit ARGB whole number (alpha in bits 31 to 24). */
+export type ArgbColor = number;
+
+function readIndex(box: Box, key: string, defaultValue: number, count: number): number {
+  const index = readInt(box, key, defaultValue);
+  return index >= 0 && index < count ? index : defaultValue;
+}
+
+function readColor(box: Box, key: string, defaultValue: ArgbColor): ArgbColor {
+  const value = readInt(box, key, defaultValue);
+  return value >= 0 && value <= 0xffffffff ? value : defaultValue;
+}
+
+/** The reading settings of the whole app, each persisted in `key_app_settings_box`. */
+export class ContentSettingsState extends ObservableState {
+  readonly settingsBox: Box;
+  private _fontIndex: number;
+  private _textAlignIndex: number;
+  private _textSize: number;
+  private _lightTextColor: ArgbColor;
+  private _darkTextColor: ArgbColor;
+  private _appThemeModeIndex: number;
+  private _wakeLock: boolean;
+
+  constructor() {
+    super();
+    this.settingsBox = platform().store.box(settingsBoxName);
+    const box = this.settingsBox;
+    this._fontIndex = readIndex(box, StoreKeys.fontIndex, 0, fontFamilies.length);
+    this._textAlignIndex = readIndex(box, StoreKeys.textAlign, 0, textAlignments.length);
+    this._textSize = readDouble(box, StoreKeys.textSize, 18.0);
+    this._lightTextColor = readColor(box, StoreKeys.lightTextColor, defaultLightTextColor);
+    this._darkTextColor = readColor(box, StoreKeys.darkTextColor, defaultDarkTextColor);
+    this._appThemeModeIndex = readInt(box, StoreKeys.appThemeModeIndex, 2);
+    this._wakeLock = readBool(box, StoreKeys.wakeLock, true);
+    this.applyWakeLock();
+  }
+
+  get fontIndex(): number {
+    return this._fontIndex;
+  }
+  set fontIndex(value: number) {
+    if (value === this._fontIndex) return;
+    this._fontIndex = value;
+    this.store(StoreKeys.fontIndex, value);
+  }
+
+  get textAlignIndex(): number {
+    return this._textAlignIndex;
+  }
+  set textAlignIndex(value: number) {
+    if (value === this._textAlignIndex) return;
+    this._textAlignIndex = value;
+    this.store(StoreKeys.textAlign, value);
+  }
+
+  get textSize(): number {
+    return this._textSize;
+  }
+  set textSize(value: number) {
+    if (value === this._textSize) return;
+    this._textSize = value;
+    this.store(StoreKeys.textSize, value);
+  }
+
+  get lightTextColor(): ArgbColor {
+    return this._lightTextColor;
+  }
+  set lightTextColor(value: ArgbColor) {
+    if (value === this._lightTextColor) return;
+    this._lightTextColor = value;
+    this.store(StoreKeys.lightTextColor, value);
+  }
+
+  get darkTextColor(): ArgbColor {
+    return this._darkTextColor;
+  }
+  set darkTextColor(value: ArgbColor) {
+    if (value === this._darkTextColor) return;
+    this._darkTextColor = value;
+    this.store(StoreKeys.darkTextColor, value);
+  }
+
+  get appThemeModeIndex(): number {
+    return this._appThemeModeIndex;
+  }
+
+  get appThemeMode(): ThemeMode {
+    if (this._appThemeModeIndex === 0) return "light";
+    if (this._appThemeModeIndex === 1) return "dark";
+    return "system";
+  }
+
+  get wakeLock(): boolean {
+    return this._wakeLock;
+  }
+  /** No equality test: setting the same flag again re-applies it, writes it and notifies. */
+  set wakeLock(value: boolean) {
+    this._wakeLock = value;
+    this.applyWakeLock();
+    this.settingsBox.put(StoreKeys.wakeLock, value).catch(() => {});
+    this.notifyListeners();
+  }
+
+  get fontFamily(): string {
+    return fontFamilies[this._fontIndex];
+  }
+
+  get textAlign(): (typeof textAlignments)[number] {
+    return textAlignments[this._textAlignIndex];
+  }
+
+  private applyWakeLock() {
+    const display = platform().keepDisplayOn;
+    (this._wakeLock ? display.enable() : display.disable()).catch(() => {});
+  }
+
+  /** The write is started and not waited for; the box's in-memory value changes at once. */
+  private store(key: string, value: number) {
+    this.settingsBox.put(key, value).catch(() => {});
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,33 @@
+import { ObservableState } from "../../core/state/observable_state";
+import type { AyahEntity } from "../../domain/entities/ayah_entity";
+import type { ClarificationEntity } from "../../domain/entities/clarification_entity";
+import type { ContentEntity } from "../../domain/entities/content_entity";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import type { BookContentUseCase } from "../../domain/usecases/book_content_use_case";
+
+/** The screens' way to the book content. It holds no results and never notifies. */
+export class MainContentState extends ObservableState {
+  constructor(readonly useCase: BookContentUseCase) {
+    super();
+  }
+
+  getAllNames(): Promise<NameEntity[]> {
+    return this.useCase.fetchAllNames();
+  }
+
+  getChapterNames(chapter: number): Promise<NameEntity[]> {
+    return this.useCase.fetchChapterNames(chapter);
+  }
+
+  getChapterAyahs(chapter: number): Promise<AyahEntity[]> {
+    return this.useCase.fetchChapterAyahs(chapter);
+  }
+
+  getAllContents(): Promise<ContentEntity[]> {
+    return this.useCase.fetchAllContents();
+  }
+
+  getAllClarifications(): Promise<ClarificationEntity[]> {
+    return this.useCase.fetchAllClarifications();
+  }
+}

@@ -1,0 +1,8 @@
+/** The message shown in place of content whose loading failed: centred, in the error colour. */
+export function ErrorDataText({ errorText }: { errorText: string }) {
+  return (
+    <div className="error-data-text" role="alert">
+      {errorText}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
+import { useNavigation } from "../../core/navigation/navigator";
+import { ProgressBar } from "../../core/widgets/progress_bar";
+
+/** A feature tile of the home page; the reading tiles show their progress, the others keep its space. */
+export function MainScreenItem({
+  routeName,
+  title,
+  showProgress,
+  pageCount,
+  currentPage,
+}: {
+  routeName: string;
+  title: string;
+  showProgress: boolean;
+  pageCount: number;
+  currentPage: number;
+}) {
+  const navigation = useNavigation();
+  return (
+    <button type="button" className="card main-screen-item" onClick={() => navigation.push(routeName)}>
+      <span className="main-screen-item-title">
+        <span className="main-screen-item-label">{title}</span>
+        <ForwardIcon className="icon" style={{ width: 24, height: 24 }} />
+      </span>
+      <ProgressBar
+        value={currentPage / pageCount}
+        label={showProgress ? `${title}: прочитано` : undefined}
+        style={{ visibility: showProgress ? "visible" : "hidden" }}
+      />
+    </button>
+  );
+}
