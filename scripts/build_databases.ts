@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { contentProblems, unwrittenPages } from "./content/check_content";
 import { Quran } from "./content/quran";
 import { readSources } from "./content/sources";
-import { checkTranscription } from "./content/transcription";
+import { checkChapterTitle, checkTranscription } from "./content/transcription";
 import { writeDatabases } from "./content/write_databases";
 
 // Builds names_of.db and app_quiz.db from content/ into the served asset folder.
@@ -11,7 +11,7 @@ import { writeDatabases } from "./content/write_databases";
 const root = join(import.meta.dirname, "..");
 const sources = readSources(join(root, "content"));
 const quran = new Quran(sources.surahs);
-const problems = contentProblems(sources, { quran, checkTranscription });
+const problems = contentProblems(sources, { quran, checkTranscription, checkChapterTitle });
 if (problems.length) {
   console.error(`The content has ${problems.length} problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);

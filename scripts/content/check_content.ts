@@ -10,10 +10,11 @@ export const surahCount = 114;
 export interface CheckOptions {
   quran: Quran;
   checkTranscription: (text: string) => string | null;
+  checkChapterTitle: (title: string) => string | null;
 }
 
 /** Every rule the sources must keep; the build fails on any problem found. */
-export function contentProblems(sources: ContentSources, { quran, checkTranscription }: CheckOptions): string[] {
+export function contentProblems(sources: ContentSources, { quran, checkTranscription, checkChapterTitle }: CheckOptions): string[] {
   const problems: string[] = [];
   const report = (where: string, problem: string) => problems.push(`${where}: ${problem}`);
 
@@ -46,6 +47,8 @@ export function contentProblems(sources: ContentSources, { quran, checkTranscrip
   for (const page of clarifications) {
     const where = `clarifications/${page.file}`;
     if (!names.some((name) => name.chapter === page.id)) report(where, "no name belongs to this chapter");
+    const title = checkChapterTitle(page.header.title ?? "");
+    if (title) report(where, `title: ${title}`);
     for (const ref of splitRefs(page.header.ayahs ?? "")) {
       const problem = verseProblem(ref, quran);
       if (problem) report(where, `ayahs: ${problem}`);

@@ -8,7 +8,8 @@ const root = join(import.meta.dirname, "..", "..");
 const port = Number(process.env.E2E_PORT ?? 4180);
 const baseUrl = `http://127.0.0.1:${port}/`;
 
-const server = spawn("npx", ["vite", "preview", "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
+const outDir = process.env.E2E_DIST ?? "dist";
+const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
   cwd: root,
   stdio: ["ignore", "pipe", "inherit"],
 });

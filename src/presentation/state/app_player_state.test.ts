@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { AppPlayerState } from "./app_player_state";
+
+let test: TestPlatform;
+let state: AppPlayerState;
+const player = () => test.players[0];
+
+beforeEach(async () => {
+  test = await setUpTestPlatform();
+  state = new AppPlayerState();
+});
+
+describe("AppPlayerState", () => {
+  it("plays a name until its recording ends", async () => {
+    await state.playTrack("name5", 5);
+    expect([state.currentTrackId, state.isPlaying, player().loaded]).toEqual([5, true, "assets/audios/name5.mp3"]);
+    player().finish();
+    expect([state.currentTrackId, state.isPlaying]).toEqual([-1, false]);
+  });
+
+  it("switches to another name, and stops the playing one on a second tap", async () => {
+    await state.playTrack("name5", 5);
+    await state.playTrack("name6", 6);
+    expect([state.currentTrackId, player().loaded]).toEqual([6, "assets/audios/name6.mp3"]);
+    const listener = vi.fn();
+    state.addListener(listener);
+    await state.playTrack("name6", 6);
+    expect([state.currentTrackId, state.isPlaying, player().isPlaying]).toEqual([-1, false, false]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("changes nothing for the same name once it has stopped by itself", async () => {
+    await state.playTrack("name5", 5);
+    player().finish();
+    const listener = vi.fn();
+    state.addListener(listener);
+    state.currentTrackId = 5;
+    await state.playTrack("name5", 5);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("keeps its state when a recording cannot be loaded", async () => {
+    await state.playTrack("name5", 5);
+    player().missing.add("assets/audios/name7.mp3");
+    await state.playTrack("name7", 7);
+    expect(state.currentTrackId).toBe(5);
+  });
+
+  it("releases the player, which stops playback, when disposed", async () => {
+    await state.playTrack("name5", 5);
+    state.dispose();
+    expect([player().released, player().isPlaying]).toEqual([true, false]);
+  });
+});

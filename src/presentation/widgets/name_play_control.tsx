@@ -1,0 +1,27 @@
+import PlayIcon from "@material-symbols/svg-400/rounded/play_circle.svg?react";
+import StopIcon from "@material-symbols/svg-400/rounded/stop_circle.svg?react";
+import { useWatch } from "../../core/state/state_scope";
+import { IconButton } from "../../core/widgets/icon_button";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { AppPlayerState } from "../state/app_player_state";
+
+/** A name's play control: the stop mark while that name plays, the play mark otherwise. */
+export function NamePlayControl({ name, size, color }: { name: NameEntity; size: number; color?: string }) {
+  const player = useWatch(AppPlayerState);
+  const playing = player.currentTrackId === name.id && player.isPlaying;
+  return (
+    <IconButton
+      icon={playing ? StopIcon : PlayIcon}
+      label={playing ? "Остановить" : "Прослушать"}
+      variant="tonal"
+      compact
+      size={size}
+      color={color}
+      className="name-play-control"
+      onClick={(event) => {
+        event.stopPropagation();
+        void player.playTrack(name.nameAudio, name.id);
+      }}
+    />
+  );
+}
