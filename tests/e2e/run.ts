@@ -9,7 +9,7 @@ const port = Number(process.env.E2E_PORT ?? 4180);
 const baseUrl = `http://127.0.0.1:${port}/`;
 
 const outDir = process.env.E2E_DIST ?? "dist";
-const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
+const server = spawn("npx", ["vite", "preview", "--bypass-lock", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
   cwd: root,
   stdio: ["ignore", "pipe", "inherit"],
 });
