@@ -1,8 +1,33 @@
-import { ObservableState } from "../../core/state/observable_state";
+import { StoreKeys } from "../../core/store/store_keys";
+import type { QuizEntity } from "../../domain/entities/quiz_entity";
+import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
+import type { Row } from "../../platform/sqlite/sqlite_driver";
+import { QuizState } from "./quiz_state";
 
-export class QuizRuArState extends ObservableState {
-  constructor(readonly useCase: QuizUseCase) {
-    super();
+/** The Russian-to-Arabic quiz: a Russian question, four Arabic choices. */
+export class QuizRuArState extends QuizState {
+  constructor(useCase: QuizUseCase) {
+    super(useCase, StoreKeys.ruArPageNumber);
+  }
+
+  get ruArModePageNumber(): number {
+    return this.pageNumber;
+  }
+
+  fetchAllRuArQuiz(): Promise<QuizEntity[]> {
+    return this.useCase.fetchRussianQuiz();
+  }
+
+  fetchRuArTrueAnswers(): Promise<Row[]> {
+    return this.useCase.fetchRuArTrueAnswers();
+  }
+
+  protected storeOutcome(id: number, outcome: AnswerOutcome): Promise<void> {
+    return this.useCase.fetchRuArAnswer(id, outcome);
+  }
+
+  protected clearOutcomes(): Promise<void> {
+    return this.useCase.fetchRuArResetAnswer();
   }
 }

@@ -1,0 +1,301 @@
+import { mkdirSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { quizBoxName, StoreKeys } from "../../core/store/store_keys";
+import type { PagedViewClient } from "../../core/widgets/page_controller";
+import { QuizDataRepository } from "../../data/repositories/quiz_data_repository";
+import { QuizService } from "../../data/services/quiz_service";
+import { installFixture } from "../../data/testing/installed_database";
+import type { QuizEntity } from "../../domain/entities/quiz_entity";
+import { QuizUseCase } from "../../domain/usecases/quiz_use_case";
+import type { Row } from "../../platform/sqlite/sqlite_driver";
+import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { QuizArRuState } from "./quiz_ar_ru_state";
+import { QuizRuArState } from "./quiz_ru_ar_state";
+import type { QuizState } from "./quiz_state";
+
+/** One quiz state over the built quiz database, with its quiz-specific operations under common names. */
+interface Quiz {
+  state: QuizState;
+  key: string;
+  pageNumber(): number;
+  questions(): Promise<QuizEntity[]>;
+  rightAnswers(): Promise<Row[]>;
+}
+
+const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
+
+const pageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
+
+const kinds = {
+  arRu: (): Quiz => {
+    const state = new QuizArRuState(newUseCase());
+    return {
+      state,
+      key: pageKeys.arRu,
+      pageNumber: () => state.arRuModePageNumber,
+      questions: () => state.fetchAllArRuQuiz(),
+      rightAnswers: () => state.fetchArRuTrueAnswers(),
+    };
+  },
+  ruAr: (): Quiz => {
+    const state = new QuizRuArState(newUseCase());
+    return {
+      state,
+      key: pageKeys.ruAr,
+      pageNumber: () => state.ruArModePageNumber,
+      questions: () => state.fetchAllRuArQuiz(),
+      rightAnswers: () => state.fetchRuArTrueAnswers(),
+    };
+  },
+};
+
+let test: TestPlatform;
+const stored = () => test.store.memoryBox(quizBoxName).values;
+
+/** The quiz made as at a start of the app whose store holds page `page`. */
+function openQuiz(kind: keyof typeof kinds, page: number): Quiz {
+  stored().set(pageKeys[kind], page);
+  return kinds[kind]();
+}
+
+/** Stands in for the shown paged view: pages 100 px wide, each new page reported as the real view does. */
+function showView(state: QuizState) {
+  let offset = state.pageController.page * 100;
+  let reported = state.pageController.page;
+  const offsets: number[] = [];
+  const client: PagedViewClient = {
+    pageCount: 99,
+    pageExtent: 100,
+    get offset() {
+      return offset;
+    },
+    setOffset(value) {
+      offset = value;
+      offsets.push(value);
+      const shown = state.pageController.page;
+      if (shown !== reported) state.changePageIndex((reported = shown));
+    },
+    setMoving() {},
+  };
+  state.pageController.attach(client);
+  return { offsets, hide: () => state.pageController.detach(client) };
+}
+
+const right = (question: QuizEntity) => question.correct;
+const wrong = (question: QuizEntity) => (question.correct + 1) % 4;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  // The paged view moves on animation frames; here they come from the fake clock.
+  vi.stubGlobal("requestAnimationFrame", (step: FrameRequestCallback) => setTimeout(() => step(performance.now()), 16));
+  test = await setUpTestPlatform();
+  QuizService.resetForTests();
+  // The installer opens the copy before it creates the databases directory.
+  mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("opening a quiz", () => {
+  it.each([
+    { stored: undefined, page: 1 },
+    { stored: 12, page: 12 },
+    { stored: 100, page: 100 },
+    { stored: "seven", page: 1 },
+    { stored: 12.5, page: 1 },
+  ])("opens both quizzes at page $page when $stored is stored", ({ stored: value, page }) => {
+    if (value !== undefined) stored().set(pageKeys.arRu, value).set(pageKeys.ruAr, value);
+    for (const quiz of [kinds.arRu(), kinds.ruAr()]) {
+      expect(quiz.pageNumber()).toBe(page);
+      expect(quiz.state.pageController.page).toBe(page - 1);
+      expect([quiz.state.selectedIndex, quiz.state.isAnswerEnabled, quiz.state.isFinished]).toEqual([-1, true, false]);
+    }
+  });
+});
+
+describe("answering", () => {
+  it.each([
+    { kind: "arRu", choice: "right", pick: right, haptic: "light", outcome: 1, pause: 1500 },
+    { kind: "arRu", choice: "wrong", pick: wrong, haptic: "vibrate", outcome: 2, pause: 3000 },
+    { kind: "ruAr", choice: "right", pick: right, haptic: "light", outcome: 1, pause: 1500 },
+    { kind: "ruAr", choice: "wrong", pick: wrong, haptic: "vibrate", outcome: 2, pause: 3000 },
+  ] as const)("$kind: a $choice answer on question 5 stores 6 and outcome $outcome, then pauses $pause ms and moves on", async ({ kind, pick, haptic, outcome, pause }) => {
+    const quiz = openQuiz(kind, 5);
+    const view = showView(quiz.state);
+    const question = (await quiz.questions())[4];
+    const listener = vi.fn();
+    quiz.state.addListener(listener);
+
+    await quiz.state.answer(pick(question), question);
+    expect(stored().get(quiz.key)).toBe(6);
+    expect(test.haptic).toEqual([haptic]);
+    expect((await quiz.questions())[4].answerState).toBe(outcome);
+    expect([quiz.state.selectedIndex, quiz.state.isAnswerEnabled]).toEqual([pick(question), false]);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(pause - 1);
+    expect([quiz.state.isAnswerEnabled, quiz.pageNumber()]).toEqual([false, 5]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(quiz.state.isAnswerEnabled).toBe(true);
+    await vi.advanceTimersByTimeAsync(75);
+    // Half way through the move, ease-in has covered well under half of the way.
+    expect(view.offsets.at(-1)! - 400).toBeLessThan(40);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([5, 6]);
+  });
+
+  it("judges a question once when a second tap comes while the first answer is stored", async () => {
+    const quiz = openQuiz("arRu", 3);
+    const question = (await quiz.questions())[2];
+    await Promise.all([quiz.state.answer(wrong(question), question), quiz.state.answer(right(question), question)]);
+    expect(test.haptic).toEqual(["vibrate"]);
+    expect(quiz.state.selectedIndex).toBe(wrong(question));
+    expect((await quiz.questions())[2].answerState).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("ignores a tap on an answered question before the last: no feedback, no write, no notification", async () => {
+    const quiz = openQuiz("arRu", 40);
+    const first = (await quiz.questions())[39];
+    await quiz.state.answer(right(first), first);
+    await vi.runAllTimersAsync();
+    stored().set(quiz.key, 40);
+    const answered = (await quiz.questions())[39];
+    const listener = vi.fn();
+    quiz.state.addListener(listener);
+    await quiz.state.answer(wrong(answered), answered);
+    expect([test.haptic, stored().get(quiz.key), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
+    expect((await quiz.questions())[39].answerState).toBe(1);
+    expect(quiz.state.isFinished).toBe(false);
+  });
+
+  it("stores 100 after question 99, stays on it, then finishes at once on each further tap", async () => {
+    const quiz = openQuiz("ruAr", 99);
+    const view = showView(quiz.state);
+    const last = (await quiz.questions())[98];
+    await quiz.state.answer(wrong(last), last);
+    expect(stored().get(quiz.key)).toBe(100);
+    await vi.advanceTimersByTimeAsync(3500);
+    expect([quiz.state.isAnswerEnabled, quiz.pageNumber(), view.offsets]).toEqual([true, 99, []]);
+
+    const answered = (await quiz.questions())[98];
+    for (let tap = 0; tap < 2; tap++) {
+      void quiz.state.answer(right(answered), answered);
+      expect(quiz.state.isFinished).toBe(true);
+    }
+    expect(test.haptic).toEqual(["vibrate"]);
+  });
+
+  it("ignores taps while the stored 100 stands past the last page, until the view settles on question 99", async () => {
+    const quiz = openQuiz("arRu", 100);
+    const last = (await quiz.questions())[98];
+    await quiz.state.answer(right(last), last);
+    expect([test.haptic, stored().get(quiz.key)]).toEqual([[], 100]);
+    quiz.state.changePageIndex(98);
+    await quiz.state.answer(right(last), last);
+    expect(test.haptic).toEqual(["light"]);
+  });
+
+  it("reopens a quiz page closed after the pause at the next question, also at the next start", async () => {
+    const quiz = openQuiz("arRu", 12);
+    const view = showView(quiz.state);
+    const question = (await quiz.questions())[11];
+    await quiz.state.answer(right(question), question);
+    await vi.advanceTimersByTimeAsync(1700);
+    view.hide();
+    showView(quiz.state);
+    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([12, 13]);
+    expect(kinds.arRu().pageNumber()).toBe(13);
+  });
+
+  it("enables the answers but stays on the question when the pause ends with the quiz page closed", async () => {
+    const quiz = openQuiz("arRu", 12);
+    const view = showView(quiz.state);
+    const question = (await quiz.questions())[11];
+    await quiz.state.answer(right(question), question);
+    view.hide();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([quiz.state.isAnswerEnabled, quiz.state.pageController.page, quiz.pageNumber(), view.offsets]).toEqual([true, 11, 12, []]);
+  });
+
+  it("ends without a pause when the outcome cannot be stored, leaving the question to be answered again", async () => {
+    await installFixture(test, "app_quiz.db", "CREATE TABLE Table_of_ru_ar_quiz (id INTEGER PRIMARY KEY)");
+    const quiz = openQuiz("arRu", 7);
+    const listener = vi.fn();
+    quiz.state.addListener(listener);
+    const question = { id: 7, question: "?", answers: ["a", "b", "c", "d"], correct: 0, answerState: 0 };
+    await expect(quiz.state.answer(0, question)).resolves.toBeUndefined();
+    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.state.isAnswerEnabled]).toEqual([0, 0, true]);
+  });
+
+  it("cancels a running pause when released", async () => {
+    const quiz = openQuiz("arRu", 1);
+    const question = (await quiz.questions())[0];
+    await quiz.state.answer(right(question), question);
+    quiz.state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(quiz.state.isDisposed).toBe(true);
+  });
+
+  it("keeps the two quizzes apart: an answer in one touches neither the other's key nor its table", async () => {
+    const arRu = openQuiz("arRu", 20);
+    const ruAr = openQuiz("ruAr", 3);
+    const question = (await arRu.questions())[19];
+    await arRu.state.answer(right(question), question);
+    expect([stored().get(arRu.key), stored().get(ruAr.key)]).toEqual([21, 3]);
+    expect(await arRu.rightAnswers()).toHaveLength(1);
+    expect(await ruAr.rightAnswers()).toEqual([]);
+    expect((await ruAr.questions()).every((q) => q.answerState === 0)).toBe(true);
+  });
+});
+
+describe("resetting", () => {
+  it("clears every outcome, stores 1 and moves back to the first question with an overshoot", async () => {
+    const quiz = openQuiz("arRu", 70);
+    const view = showView(quiz.state);
+    for (const id of [1, 69]) await quiz.state.useCase.fetchArRuAnswer(id, 1);
+    let done = false;
+    const reset = quiz.state.resetQuiz().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(740);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    await reset;
+    expect(test.haptic).toEqual(["light"]);
+    expect(stored().get(quiz.key)).toBe(1);
+    expect(await quiz.rightAnswers()).toEqual([]);
+    // Ease-in-out-back first runs back past the page it started from.
+    expect(Math.max(...view.offsets)).toBeGreaterThan(6900);
+    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([0, 1]);
+    expect(quiz.state.isAnswerEnabled).toBe(true);
+  });
+
+  it("clears a finished quiz", async () => {
+    const quiz = openQuiz("ruAr", 99);
+    const last = (await quiz.questions())[98];
+    await quiz.state.useCase.fetchRuArAnswer(99, 1);
+    void quiz.state.answer(right(last), { ...last, answerState: 1 });
+    expect(quiz.state.isFinished).toBe(true);
+    await quiz.state.resetQuiz();
+    expect([quiz.state.isFinished, (await quiz.questions())[98].answerState]).toEqual([false, 0]);
+  });
+
+  it("cancels a pause still running, so that the quiz stays on its first question", async () => {
+    const quiz = openQuiz("arRu", 5);
+    showView(quiz.state);
+    const question = (await quiz.questions())[4];
+    await quiz.state.answer(wrong(question), question);
+    const reset = quiz.state.resetQuiz();
+    await vi.advanceTimersByTimeAsync(5000);
+    await reset;
+    expect([quiz.state.pageController.page, quiz.pageNumber(), quiz.state.isAnswerEnabled]).toEqual([0, 1, true]);
+  });
+
+  it("resets a quiz whose page is not shown, so that it reopens at the first question", async () => {
+    const quiz = openQuiz("arRu", 30);
+    await quiz.state.resetQuiz();
+    expect([quiz.state.pageController.page, quiz.pageNumber(), stored().get(quiz.key)]).toEqual([0, 1, 1]);
+  });
+});

@@ -1,0 +1,147 @@
+import { ObservableState } from "../../core/state/observable_state";
+import { quizBoxName } from "../../core/store/store_keys";
+import { Curves } from "../../core/widgets/curves";
+import { PageController } from "../../core/widgets/page_controller";
+import type { QuizEntity } from "../../domain/entities/quiz_entity";
+import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";
+import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
+import { readInt } from "../../platform/key_value/box_reading";
+import type { Box } from "../../platform/key_value/key_value_store";
+import { platform } from "../../platform/platform";
+
+/** The number of questions, which is also the number of the last page. */
+export const quizLength = 99;
+export const rightAnswerPauseMs = 1500;
+export const wrongAnswerPauseMs = 3000;
+const nextPageMs = 150;
+const resetMs = 750;
+
+/**
+ * One quiz as its screens see it: the page shown, the position of its paged view, the judging
+ * of an answer with the pause after it, and the reset. The two quizzes differ only in their
+ * store key and in the tables their use case operations reach.
+ */
+export abstract class QuizState extends ObservableState {
+  readonly quizBox: Box;
+  pauseTimer: ReturnType<typeof setTimeout> | undefined;
+  private _pageNumber: number;
+  private _selectedIndex = -1;
+  private _isAnswerEnabled = true;
+  private _isFinished = false;
+  private readonly _pageController: PageController;
+
+  protected constructor(
+    readonly useCase: QuizUseCase,
+    private readonly pageKey: string,
+  ) {
+    super();
+    this.quizBox = platform().store.box(quizBoxName);
+    // A stored value that is not a whole number opens the quiz at its first page.
+    this._pageNumber = readInt(this.quizBox, pageKey, 1);
+    this._pageController = new PageController({ initialPage: this._pageNumber - 1, viewportFraction: 1 });
+  }
+
+  protected abstract storeOutcome(id: number, outcome: AnswerOutcome): Promise<void>;
+  protected abstract clearOutcomes(): Promise<void>;
+
+  /** The 1-based number of the question page shown. */
+  protected get pageNumber(): number {
+    return this._pageNumber;
+  }
+
+  get pageController(): PageController {
+    return this._pageController;
+  }
+
+  /** The choice (0 to 3) tapped last; -1 before the first answer of the run. */
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+
+  /** False while an answer is stored and during the pause after it. */
+  get isAnswerEnabled(): boolean {
+    return this._isAnswerEnabled;
+  }
+
+  /** Set by a tap on the answered last question: the screen then opens the score page. */
+  get isFinished(): boolean {
+    return this._isFinished;
+  }
+
+  /**
+   * Judges choice `index` of `question` and stores the outcome, then pauses and moves on; on
+   * the answered last question it sets `isFinished` before returning to the caller. Failures
+   * are not reported: the question stays as it was and can be answered again.
+   */
+  async answer(index: number, question: QuizEntity): Promise<void> {
+    if (this._pageNumber > quizLength || !this._isAnswerEnabled) return;
+    if (question.answerState !== 0) {
+      if (this._pageNumber === quizLength) {
+        this._isFinished = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    // Cleared before the first wait, so that a second tap while this one is stored does nothing.
+    this._isAnswerEnabled = false;
+    const right = index === question.correct;
+    try {
+      await this.quizBox.put(this.pageKey, question.id + 1);
+      if (right) platform().haptics.lightImpact();
+      else platform().haptics.vibrate();
+      this._selectedIndex = index;
+      await this.storeOutcome(question.id, right ? 1 : 2);
+    } catch {
+      this._isAnswerEnabled = true;
+      return;
+    }
+    if (this.isDisposed) return;
+    this.notifyListeners();
+    this.pauseTimer = setTimeout(() => this._endPause(), right ? rightAnswerPauseMs : wrongAnswerPauseMs);
+  }
+
+  /** The paged view now shows page `index` (0-based). */
+  changePageIndex(index: number): void {
+    this._pageNumber = index + 1;
+    this.notifyListeners();
+  }
+
+  /** Clears every outcome and goes back to the first question; a failure stops it silently. */
+  async resetQuiz(): Promise<void> {
+    // A pause still running would otherwise move the view on from the first question.
+    this._cancelPause();
+    platform().haptics.lightImpact();
+    try {
+      await this.clearOutcomes();
+      await this.quizBox.put(this.pageKey, 1);
+      if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
+      else this._pageController.jumpToPage(0);
+    } catch {
+      return;
+    }
+    this._pageNumber = 1;
+    this._isFinished = false;
+    this._isAnswerEnabled = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._pageController.dispose();
+    this._cancelPause();
+    super.dispose();
+  }
+
+  private _endPause(): void {
+    this.pauseTimer = undefined;
+    this._isAnswerEnabled = true;
+    if (this._pageController.hasClients && this._pageNumber < quizLength) {
+      void this._pageController.animateToPage(this._pageNumber, nextPageMs, Curves.easeIn);
+    }
+    this.notifyListeners();
+  }
+
+  private _cancelPause(): void {
+    clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+  }
+}
