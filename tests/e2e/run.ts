@@ -9,10 +9,12 @@ const port = Number(process.env.E2E_PORT ?? 4180);
 const baseUrl = `http://127.0.0.1:${port}/`;
 
 const outDir = process.env.E2E_DIST ?? "dist";
-const server = spawn("npx", ["vite", "preview", "--bypass-lock", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"], {
-  cwd: root,
-  stdio: ["ignore", "pipe", "inherit"],
-});
+const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+const server = spawn(
+  process.execPath,
+  [vite, "preview", "--bypass-lock", "--outDir", outDir, "--port", String(port), "--strictPort", "--host", "127.0.0.1"],
+  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
+);
 
 async function waitForServer() {
   for (let attempt = 0; attempt < 100; attempt++) {
