@@ -1,0 +1,31 @@
+import { useWatch } from "../../../core/state/state_scope";
+import { NumberBadge } from "../../../core/widgets/number_badge";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { ContentSettingsState } from "../../state/content_settings_state";
+import { NamePlayControl } from "../../widgets/name_play_control";
+
+/** One name on a clarification page: number, play control and its three texts at the reading size. */
+export function ClarificationNameItem({ name }: { name: NameEntity }) {
+  const { textSize } = useWatch(ContentSettingsState);
+  return (
+    <div className="card clarification-name-item">
+      <div className="clarification-name-badge">
+        <NumberBadge value={name.id} lowered />
+      </div>
+      <div className="clarification-name-play">
+        <NamePlayControl name={name} size={40} color="var(--secondary)" />
+      </div>
+      <div className="clarification-name-texts">
+        <span lang="ar" dir="rtl" className="clarification-name-arabic" style={{ fontSize: textSize + 5 }}>
+          {name.nameArabic}
+        </span>
+        <span className="clarification-name-transcription" style={{ fontSize: textSize }}>
+          {name.nameTranscription}
+        </span>
+        <span className="clarification-name-translation" style={{ fontSize: textSize }}>
+          {name.nameTranslation}
+        </span>
+      </div>
+    </div>
+  );
+}

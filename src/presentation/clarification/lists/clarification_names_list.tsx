@@ -1,0 +1,25 @@
+import { useRead } from "../../../core/state/state_scope";
+import { useLoadOnce } from "../../../core/widgets/use_future";
+import { LoadingMark } from "../../../core/widgets/loading_mark";
+import { errorText } from "../../../domain/usecases/use_case_error";
+import { MainContentState } from "../../state/main_content_state";
+import { ErrorDataText } from "../../widgets/error_data_text";
+import { ClarificationNameItem } from "../items/clarification_name_item";
+
+/** The names a clarification explains, found by its id. A clarification without names shows none. */
+export function ClarificationNamesList({ clarificationId }: { clarificationId: number }) {
+  const content = useRead(MainContentState);
+  const names = useLoadOnce(() => content.getChapterNames(clarificationId));
+
+  if (names.status === "pending") return <LoadingMark />;
+  if (names.status === "failed") return <ErrorDataText errorText={errorText(names.error)} />;
+  if (names.value.length === 0) return null;
+  return (
+    <section className="clarification-section" aria-label="Имена">
+      <h2 className="clarification-label">{names.value.length > 1 ? "Имена" : "Имя"}</h2>
+      {names.value.map((name) => (
+        <ClarificationNameItem key={name.id} name={name} />
+      ))}
+    </section>
+  );
+}

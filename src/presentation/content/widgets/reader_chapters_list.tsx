@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import { useRead } from "../../../core/state/state_scope";
+import { IndexedList } from "../../../core/widgets/indexed_list";
+import { LoadingMark } from "../../../core/widgets/loading_mark";
+import { useLoadOnce } from "../../../core/widgets/use_future";
+import { errorText } from "../../../domain/usecases/use_case_error";
+import { ContentClarificationState } from "../../state/content_clarification_state";
+import type { ReaderPageState } from "../../state/reader_page_state";
+import { ErrorDataText } from "../../widgets/error_data_text";
+import type { ReaderPosition } from "./reader_position";
+import { useOpeningScroll } from "./use_opening_scroll";
+
+/**
+ * A reader's chapter list in its sheet: its own query of the records, once per opening, then
+ * one row per record on the page state's scroller, with the opening scroll to the saved page.
+ */
+export function ReaderChaptersList<T>({
+  pageState,
+  position,
+  load,
+  renderRow,
+}: {
+  pageState: ReaderPageState;
+  position: ReaderPosition;
+  load: () => Promise<T[]>;
+  renderRow: (record: T, index: number, current: boolean) => ReactNode;
+}) {
+  const positions = useRead(ContentClarificationState);
+  const records = useLoadOnce(load);
+  useOpeningScroll(records.status === "done", pageState, positions, position);
+
+  if (records.status === "pending") return <LoadingMark />;
+  if (records.status === "failed") return <ErrorDataText errorText={errorText(records.error)} />;
+  const list = records.value;
+  const savedPage = positions[position];
+  return (
+    <IndexedList
+      className="reader-chapters-list"
+      scroller={pageState.chaptersScroller}
+      count={list.length}
+      label="Главы"
+      renderItem={(index) => renderRow(list[index], index, index === savedPage)}
+    />
+  );
+}
