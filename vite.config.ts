@@ -1,11 +1,44 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
+import { manifestColors } from "./src/core/themes/manifest_colors";
 
 export default defineConfig({
   plugins: [
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
+    VitePWA({
+      // A new build waits until every window of the old one has closed, then takes over at the
+      // next start: a running page never meets files of another build.
+      registerType: "prompt",
+      injectRegister: null,
+      manifest: {
+        name: "Сомерид",
+        short_name: "Сомерид",
+        description: "Девяносто девять прекрасных имён Аллаха: список, книга, карточки, разъяснения и викторины",
+        lang: "ru",
+        dir: "ltr",
+        start_url: ".",
+        scope: ".",
+        display: "standalone",
+        orientation: "any",
+        theme_color: manifestColors.themeColor,
+        background_color: manifestColors.backgroundColor,
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,woff2,wasm,db,mp3,png,svg}"],
+        globIgnores: ["**/sqlite3-worker1-*.js", "**/sqlite3-opfs-async-proxy-*.js"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        navigateFallback: "index.html",
+      },
+    }),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

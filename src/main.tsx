@@ -26,6 +26,7 @@ import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import { registerSW } from "virtual:pwa-register";
 import "./styles.css";
 
 async function main() {
@@ -81,4 +82,5 @@ async function main() {
   );
 }
 
+registerSW({ immediate: true });
 void main();
