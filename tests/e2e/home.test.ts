@@ -60,7 +60,9 @@ describe("home page", () => {
     await carousel.waitFor();
     const carouselBox = (await carousel.boundingBox())!;
     const namesBox = (await page.getByRole("button", { name: "Имена" }).boundingBox())!;
+    assert.ok(Math.abs(carouselBox.width - 422) < 2, "the carousel takes the left half");
     assert.ok(namesBox.x >= carouselBox.x + carouselBox.width - 1, "the tiles stand right of the carousel");
+    assert.ok(namesBox.x + namesBox.width <= 844, "the tiles stay on screen");
     const quizBox = (await page.getByRole("button", { name: "Арабско-русская" }).boundingBox())!;
     assert.ok(quizBox.y > carouselBox.y + carouselBox.height, "the quiz row stays below, across the width");
 

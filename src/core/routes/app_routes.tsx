@@ -1,13 +1,19 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
+import { LoadingMark } from "../widgets/loading_mark";
 import { PageScaffold } from "../widgets/page_scaffold";
-import { MainContentPage } from "../../presentation/content/pages/main_content_page";
-import { MainNamesPage } from "../../presentation/names/pages/main_names_page";
-import { MainClarificationPage } from "../../presentation/clarification/pages/main_clarification_page";
-import { ArRuQuizPage } from "../../presentation/quiz/pages/ar_ru_quiz_page";
-import { RuArQuizPage } from "../../presentation/quiz/pages/ru_ar_quiz_page";
-import { CardsNamePage } from "../../presentation/cards/pages/cards_name_page";
-import { QuizScorePage } from "../../presentation/quiz/pages/quiz_score_page";
+
+// Each page is its own chunk, loaded when first opened (and precached for offline use), so
+// that the home page starts with only what it draws.
+const MainContentPage = lazy(() => import("../../presentation/content/pages/main_content_page").then((m) => ({ default: m.MainContentPage })));
+const MainNamesPage = lazy(() => import("../../presentation/names/pages/main_names_page").then((m) => ({ default: m.MainNamesPage })));
+const MainClarificationPage = lazy(() =>
+  import("../../presentation/clarification/pages/main_clarification_page").then((m) => ({ default: m.MainClarificationPage })),
+);
+const ArRuQuizPage = lazy(() => import("../../presentation/quiz/pages/ar_ru_quiz_page").then((m) => ({ default: m.ArRuQuizPage })));
+const RuArQuizPage = lazy(() => import("../../presentation/quiz/pages/ru_ar_quiz_page").then((m) => ({ default: m.RuArQuizPage })));
+const CardsNamePage = lazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => ({ default: m.CardsNamePage })));
+const QuizScorePage = lazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => ({ default: m.QuizScorePage })));
 
 type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
@@ -30,7 +36,17 @@ export const AppRoutes = {
   },
 
   _buildRoute(page: ReactNode): ReactNode {
-    return page;
+    return (
+      <Suspense
+        fallback={
+          <div className="page">
+            <LoadingMark />
+          </div>
+        }
+      >
+        {page}
+      </Suspense>
+    );
   },
 
   _errorRoute(name: string): ReactNode {
