@@ -82,14 +82,14 @@ export abstract class QuizState extends ObservableState {
       }
       return;
     }
-    // Cleared before the first wait, so that a second tap while this one is stored does nothing.
+    // Set before the first wait, so that a second tap while this one is stored does nothing.
     this._isAnswerEnabled = false;
+    this._selectedIndex = index;
     const right = index === question.correct;
     try {
       await this.quizBox.put(this.pageKey, question.id + 1);
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
-      this._selectedIndex = index;
       await this.storeOutcome(question.id, right ? 1 : 2);
     } catch {
       this._isAnswerEnabled = true;
