@@ -78,6 +78,9 @@ export class PageController {
     this.move = move;
     client.setMoving(true);
     await animate(client.offset, target * client.pageExtent, ms, curve, (offset) => client.setOffset(offset), move.signal);
+    // Snapping comes back only after the view has scrolled to the end of the move: Chromium
+    // would settle it on the first page past the last scroll it saw, not on the page reached.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     if (this.move === move) {
       this.move = undefined;
       client.setMoving(false);

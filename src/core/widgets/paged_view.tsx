@@ -97,7 +97,13 @@ export function PagedView({
   const first = Math.max(0, shown - mountedNeighbours);
   const last = Math.min(pageCount - 1, shown + mountedNeighbours);
   const pages: ReactNode[] = [];
+  // Every page has its snap stop, mounted or not: when snapping resumes after a long move,
+  // the view must settle on the page it was moved to, not on the nearest one still mounted.
+  const snapStops: ReactNode[] = [];
   if (pageExtent > 0) {
+    for (let index = 0; index < pageCount; index++) {
+      snapStops.push(<div key={index} className="paged-view-snap" style={{ left: inset + index * pageExtent, width: pageExtent }} />);
+    }
     for (let index = first; index <= last; index++) {
       pages.push(
         <div
@@ -125,6 +131,9 @@ export function PagedView({
       aria-label={label}
     >
       <div className="paged-view-track" style={{ width: Math.max(0, pageCount - 1) * pageExtent + width }}>
+        <div className="paged-view-snaps" aria-hidden="true">
+          {snapStops}
+        </div>
         {pages}
       </div>
     </div>

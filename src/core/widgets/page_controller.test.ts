@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Curves } from "./curves";
+import { PageController, type PagedViewClient } from "./page_controller";
+
+/** A shown view of `pageCount` pages, each 100 wide, that records when snapping is off. */
+function view(pageCount = 10) {
+  const moves: { moving: boolean; offset: number }[] = [];
+  const client: PagedViewClient = {
+    pageCount,
+    pageExtent: 100,
+    offset: 0,
+    setOffset: (offset) => void ((client as { offset: number }).offset = offset),
+    setMoving: (moving) => void moves.push({ moving, offset: client.offset }),
+  };
+  return { client, moves };
+}
+
+beforeEach(() => {
+  vi.stubGlobal("requestAnimationFrame", (frame: (now: number) => void) => setTimeout(() => frame(performance.now()), 16));
+  vi.useFakeTimers({ toFake: ["setTimeout", "performance"] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("PageController", () => {
+  it("animates to a page and turns snapping back on only a frame after reaching it", async () => {
+    const controller = new PageController();
+    const { client, moves } = view();
+    controller.attach(client);
+    const done = controller.animateToPage(7, 300, Curves.easeInOut);
+    await vi.advanceTimersByTimeAsync(310);
+    expect(client.offset).toBe(700);
+    expect(moves.at(-1)).toEqual({ moving: true, offset: 0 });
+    await vi.advanceTimersByTimeAsync(20);
+    await done;
+    expect(moves.at(-1)).toEqual({ moving: false, offset: 700 });
+    expect(controller.page).toBe(7);
+  });
+
+  it("lets a newer move take over, and clamps moves past either end", async () => {
+    const controller = new PageController();
+    const { client } = view(5);
+    controller.attach(client);
+    void controller.animateToPage(4, 300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(100);
+    void controller.previousPage(300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(controller.page).toBeLessThan(4);
+    void controller.animateToPage(-3, 100, Curves.linear);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(controller.page).toBe(0);
+    void controller.animateToPage(9, 100, Curves.linear);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(controller.page).toBe(4);
+  });
+
+  it("keeps its page while no view shows it, for the next view to open on", async () => {
+    const controller = new PageController({ initialPage: 2 });
+    expect([controller.hasClients, controller.page]).toEqual([false, 2]);
+    await controller.animateToPage(5, 300, Curves.linear);
+    expect(controller.page).toBe(2);
+    const { client } = view();
+    controller.attach(client);
+    controller.jumpToPage(6);
+    controller.detach(client);
+    expect([controller.hasClients, controller.page]).toEqual([false, 6]);
+  });
+});

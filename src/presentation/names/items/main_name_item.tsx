@@ -1,0 +1,36 @@
+import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
+import { useRead } from "../../../core/state/state_scope";
+import { IconButton } from "../../../core/widgets/icon_button";
+import { NumberBadge } from "../../../core/widgets/number_badge";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { MainNamesState } from "../../state/main_names_state";
+import { NamePlayControl } from "../../widgets/name_play_control";
+import { useShowNameSheet } from "../widgets/main_names_modal";
+
+/** One row of the names list; odd and even names are tinted differently. */
+export function MainNameItem({ name }: { name: NameEntity }) {
+  const state = useRead(MainNamesState);
+  const showNameSheet = useShowNameSheet();
+  return (
+    <div className="card main-name-item">
+      <div className={`main-name-item-box ${name.id % 2 === 0 ? "main-name-item-even" : "main-name-item-odd"}`}>
+        <div className="main-name-item-column">
+          <span lang="ar" dir="rtl" className="main-name-item-arabic">
+            {name.nameArabic}
+          </span>
+          <span className="main-name-item-transcription">{name.nameTranscription}</span>
+          <span className="main-name-item-translation">{name.nameTranslation}</span>
+        </div>
+        <span className="main-name-item-badge">
+          <NumberBadge value={name.id} fontSize={15} />
+        </span>
+        <span className="main-name-item-play">
+          <NamePlayControl name={name} size={40} color="var(--primary)" />
+        </span>
+        <span className="main-name-item-share">
+          <IconButton icon={ShareIcon} label="Поделиться" compact onClick={() => showNameSheet(name, state)} />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
+import { useRead } from "../../../core/state/state_scope";
+import { IconButton } from "../../../core/widgets/icon_button";
+import { NumberBadge } from "../../../core/widgets/number_badge";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { MainNamesState } from "../../state/main_names_state";
+import { NamePlayControl } from "../../widgets/name_play_control";
+import { useShowNameSheet } from "../widgets/main_names_modal";
+
+/** One page of the names book. */
+export function MainNamePageItem({ name }: { name: NameEntity }) {
+  const state = useRead(MainNamesState);
+  const showNameSheet = useShowNameSheet();
+  return (
+    <div className="card main-name-page-item">
+      <div className="main-name-page-item-column">
+        <span lang="ar" dir="rtl" className="main-name-page-item-arabic">
+          {name.nameArabic}
+        </span>
+        <span className="main-name-page-item-transcription">{name.nameTranscription}</span>
+        <span className="main-name-page-item-translation">{name.nameTranslation}</span>
+      </div>
+      <span className="main-name-page-item-badge">
+        <NumberBadge value={name.id} fontSize={16} />
+      </span>
+      <span className="main-name-page-item-play">
+        <NamePlayControl name={name} size={50} color="var(--primary)" />
+      </span>
+      <span className="main-name-page-item-share">
+        <IconButton icon={ShareIcon} label="Поделиться" onClick={() => showNameSheet(name, state)} />
+      </span>
+    </div>
+  );
+}

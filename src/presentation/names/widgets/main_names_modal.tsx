@@ -1,0 +1,62 @@
+import CopyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?react";
+import PictureIcon from "@material-symbols/svg-400/rounded/photo_library.svg?react";
+import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
+import { toast } from "sonner";
+import { StateScope } from "../../../core/state/state_scope";
+import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
+import type { Icon } from "../../../core/widgets/icon_button";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { platform } from "../../../platform/platform";
+import { copiedNotice } from "../../../platform/share/browser_share_sheet";
+import { MainNamesState } from "../../state/main_names_state";
+import "../names.css";
+
+/** The text of a name as it is copied and shared: Arabic, transcription, translation. */
+export function nameText(name: NameEntity): string {
+  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
+}
+
+function SheetRow({ icon: RowIcon, title, onTap }: { icon: Icon; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className="names-modal-row" onClick={onTap}>
+      <RowIcon className="icon" style={{ width: 24, height: 24 }} />
+      <span>{title}</span>
+    </button>
+  );
+}
+
+/** The sheet of a name's actions: copy it, share it as text, share it as a picture. */
+export function MainNamesModal({ name, state }: { name: NameEntity; state: MainNamesState }) {
+  const close = useCloseSheet();
+  // Each action closes the sheet first, so that what follows shows over the page.
+  const act = (action: () => void) => () => {
+    close();
+    action();
+  };
+  return (
+    <div className="names-modal">
+      <SheetRow
+        icon={CopyIcon}
+        title="Копировать"
+        onTap={act(() => {
+          void platform().clipboard.setText(nameText(name));
+          toast(copiedNotice, { duration: 350 });
+        })}
+      />
+      <SheetRow icon={ShareIcon} title="Поделиться текстом" onTap={act(() => state.shareContent(nameText(name)))} />
+      <SheetRow icon={PictureIcon} title="Поделиться картинкой" onTap={act(() => void state.takeScreenshot(name).catch(() => {}))} />
+    </div>
+  );
+}
+
+/** Opens the sharing sheet of a name, handing the page's names state to the sheet's scope. */
+export function useShowNameSheet(): (name: NameEntity, state: MainNamesState) => void {
+  const sheets = useSheets();
+  return (name, state) =>
+    void sheets.showModalBottomSheet(
+      <StateScope register={(scope) => scope.registerValue(MainNamesState, state)}>
+        <MainNamesModal name={name} state={state} />
+      </StateScope>,
+      { title: name.nameTranscription },
+    );
+}

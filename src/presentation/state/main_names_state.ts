@@ -1,0 +1,107 @@
+import { createElement } from "react";
+import { randomBelow } from "../../core/random/shuffle";
+import { ObservableState } from "../../core/state/observable_state";
+import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
+import { Curves } from "../../core/widgets/curves";
+import { ListScroller } from "../../core/widgets/list_scroller";
+import { PageController } from "../../core/widgets/page_controller";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { joinPath } from "../../platform/files/file_system";
+import { readBool } from "../../platform/key_value/box_reading";
+import type { Box } from "../../platform/key_value/key_value_store";
+import type { PictureRenderer } from "../../platform/picture/picture_renderer";
+import { platform } from "../../platform/platform";
+import { defaultShareAnchor } from "../../platform/share/share_sheet";
+import { NameScreenWidget } from "../names/widgets/name_screen_widget";
+
+/** The number of names, which is also the range of the random jumps. */
+export const namesCount = 99;
+
+/**
+ * The state behind the names page and the cards page: the display mode, the page of the book,
+ * the face the cards show, the controllers that move the list and the book, and sharing.
+ */
+export class MainNamesState extends ObservableState {
+  readonly settingsBox: Box;
+  readonly listScroller = new ListScroller();
+  readonly pager = new PageController({ initialPage: 0 });
+  private _namePage = 0;
+  readonly pictureRenderer: PictureRenderer;
+  isFlipCard = true;
+  isPageMode: boolean;
+
+  constructor() {
+    super();
+    this.settingsBox = platform().store.box(settingsBoxName);
+    this.pictureRenderer = platform().pictures;
+    this.isPageMode = readBool(this.settingsBox, StoreKeys.namesPageMode, false);
+  }
+
+  /** The index, from 0, of the page the book shows. */
+  get namePage(): number {
+    return this._namePage;
+  }
+  set namePage(value: number) {
+    this._namePage = value;
+    this.notifyListeners();
+  }
+
+  /** Switches between the list and the book; the write is started and not waited for. */
+  changePageMode(): void {
+    this.isPageMode = !this.isPageMode;
+    this.settingsBox.put(StoreKeys.namesPageMode, this.isPageMode).catch(() => {});
+    this.notifyListeners();
+  }
+
+  changeFlipCard(): void {
+    this.isFlipCard = !this.isFlipCard;
+    this.notifyListeners();
+  }
+
+  /** Scrolls the shown list so that a random name stands at its top. */
+  async toListDefaultItem(): Promise<void> {
+    if (!this.listScroller.isAttached) return;
+    const index = randomBelow(namesCount);
+    await this.listScroller.scrollTo({ index, ms: 750, curve: Curves.linear, alignment: 0 });
+  }
+
+  /** Turns the shown book to a random page; the pages it passes are reported to `namePage`. */
+  async toPageDefaultItem(): Promise<void> {
+    if (!this.pager.hasClients) return;
+    const index = randomBelow(namesCount);
+    await this.pager.animateToPage(index, 750, Curves.fastSlowFast);
+  }
+
+  /** Opens the platform share sheet with the text, without waiting for it to close. */
+  shareContent(text: string): void {
+    platform().share.shareText(text, defaultShareAnchor).catch(() => {});
+  }
+
+  /**
+   * Shares the name as a picture together with its recording. Any failure stops it where it
+   * happens and nothing is shared; the caller does not wait for it.
+   */
+  async takeScreenshot(name: NameEntity): Promise<void> {
+    const { files, assets, share } = platform();
+    const picture = await this.pictureRenderer.render(createElement(NameScreenWidget, { name }), window.innerWidth, window.innerHeight);
+    const directory = await files.sharedFilesDirectory();
+    const picturePath = joinPath(directory, `name_${name.id}.jpg`);
+    const recording = await assets.load(`assets/audios/name${name.id}.mp3`);
+    const recordingPath = joinPath(directory, `name${name.id}.mp3`);
+    await files.createDirectory(directory);
+    await files.writeFile(picturePath, picture);
+    await files.writeFile(recordingPath, recording);
+    await share.shareFiles(
+      [
+        { name: `name_${name.id}.jpg`, type: "image/jpeg", bytes: picture },
+        { name: `name${name.id}.mp3`, type: "audio/mpeg", bytes: recording },
+      ],
+      defaultShareAnchor,
+    );
+  }
+
+  override dispose(): void {
+    this.pager.dispose();
+    super.dispose();
+  }
+}
