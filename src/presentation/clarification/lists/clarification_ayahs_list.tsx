@@ -9,9 +9,10 @@ export function ClarificationAyahsList({ clarificationId }: { clarificationId: n
   const ayahs = useLoadOnce(() => content.getChapterAyahs(clarificationId));
 
   if (ayahs.status !== "done" || ayahs.value.length === 0) return null;
+  const label = ayahs.value.length > 1 ? "Аяты" : "Аят";
   return (
-    <section className="clarification-section" aria-label="Аяты">
-      <h2 className="clarification-label">{ayahs.value.length > 1 ? "Аяты" : "Аят"}</h2>
+    <section className="clarification-section" aria-label={label}>
+      <h2 className="clarification-label">{label}</h2>
       {ayahs.value.map((ayah, index) => (
         <ClarificationAyahItem key={index} ayah={ayah} />
       ))}

@@ -14,9 +14,10 @@ export function ClarificationNamesList({ clarificationId }: { clarificationId: n
   if (names.status === "pending") return <LoadingMark />;
   if (names.status === "failed") return <ErrorDataText errorText={errorText(names.error)} />;
   if (names.value.length === 0) return null;
+  const label = names.value.length > 1 ? "Имена" : "Имя";
   return (
-    <section className="clarification-section" aria-label="Имена">
-      <h2 className="clarification-label">{names.value.length > 1 ? "Имена" : "Имя"}</h2>
+    <section className="clarification-section" aria-label={label}>
+      <h2 className="clarification-label">{label}</h2>
       {names.value.map((name) => (
         <ClarificationNameItem key={name.id} name={name} />
       ))}

@@ -27,19 +27,22 @@ export function ReaderChaptersList<T>({
 }) {
   const positions = useRead(ContentClarificationState);
   const records = useLoadOnce(load);
-  useOpeningScroll(records.status === "done", pageState, positions, position);
+  const sheetContent = useOpeningScroll(records.status === "done", pageState, positions, position);
 
-  if (records.status === "pending") return <LoadingMark />;
-  if (records.status === "failed") return <ErrorDataText errorText={errorText(records.error)} />;
-  const list = records.value;
   const savedPage = positions[position];
   return (
-    <IndexedList
-      className="reader-chapters-list"
-      scroller={pageState.chaptersScroller}
-      count={list.length}
-      label="Главы"
-      renderItem={(index) => renderRow(list[index], index, index === savedPage)}
-    />
+    <div ref={sheetContent} className="reader-chapters">
+      {records.status === "pending" && <LoadingMark />}
+      {records.status === "failed" && <ErrorDataText errorText={errorText(records.error)} />}
+      {records.status === "done" && (
+        <IndexedList
+          className="reader-chapters-list"
+          scroller={pageState.chaptersScroller}
+          count={records.value.length}
+          label="Главы"
+          renderItem={(index) => renderRow(records.value[index], index, index === savedPage)}
+        />
+      )}
+    </div>
   );
 }
