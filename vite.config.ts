@@ -2,7 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
-import { manifestColors } from "./src/core/themes/manifest_colors";
+import { manifestColors } from "./src/core/themes/manifest_colors.ts";
 
 export default defineConfig({
   plugins: [

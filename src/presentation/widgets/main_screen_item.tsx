@@ -18,7 +18,13 @@ export function MainScreenItem({
 }) {
   const navigation = useNavigation();
   return (
-    <button type="button" className="card main-screen-item" onClick={() => navigation.push(routeName)}>
+    <button
+      type="button"
+      className="card main-screen-item"
+      aria-label={title}
+      aria-description={showProgress ? `Прочитано ${Math.min(currentPage, pageCount)} из ${pageCount}` : undefined}
+      onClick={() => navigation.push(routeName)}
+    >
       <span className="main-screen-item-title">
         <span className="main-screen-item-label">{title}</span>
         <ForwardIcon className="icon" style={{ width: 24, height: 24 }} />

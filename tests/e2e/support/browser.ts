@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:4180/";
 
 /** Debian's Chromium from PATH, or the one a setting names. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
     try {
@@ -15,6 +15,27 @@ function chromiumPath(): string {
     }
   }
   throw new Error("No Chromium found on PATH; set CHROMIUM_PATH");
+}
+
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
+/**
+ * tsx compiles the tests with esbuild's keepNames, which wraps named functions in a `__name`
+ * helper; functions that Playwright sends into the page need that helper there too.
+ */
+export async function allowCompiledFunctions(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
 export interface AppOptions {
@@ -28,10 +49,7 @@ export function useBrowser() {
   let browser: Browser;
   const contexts: BrowserContext[] = [];
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await Promise.all(contexts.map((context) => context.close()));
@@ -48,6 +66,7 @@ export function useBrowser() {
         permissions: ["clipboard-read", "clipboard-write"],
       });
       contexts.push(context);
+      await allowCompiledFunctions(context);
       return context;
     },
     /** A fresh profile with the app opened on its home page, console errors collected. */
