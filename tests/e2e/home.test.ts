@@ -67,6 +67,7 @@ describe("home page", () => {
     assert.ok(quizBox.y > carouselBox.y + carouselBox.height, "the quiz row stays below, across the width");
 
     await page.setViewportSize({ width: 390, height: 844 });
+    await carousel.locator('[lang="ar"]').first().waitFor();
     const portraitCarousel = (await carousel.boundingBox())!;
     const portraitNames = (await page.getByRole("button", { name: "Имена" }).boundingBox())!;
     assert.ok(portraitNames.y >= portraitCarousel.y + portraitCarousel.height, "the tiles stand below the carousel");

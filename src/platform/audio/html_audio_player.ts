@@ -1,11 +1,16 @@
 import type { AssetBundle } from "../assets/asset_bundle";
 import type { AudioPlayer } from "./audio_player";
 
-/** One HTMLAudioElement per player. */
+/**
+ * One HTMLAudioElement per player. A recording is read whole from the asset bundle and played
+ * from memory, so that it plays offline from the service worker's cache in every browser
+ * (media elements ask for byte ranges, which a precache does not serve).
+ */
 export class HtmlAudioPlayer implements AudioPlayer {
   private readonly audio = new Audio();
   private readonly completedListeners = new Set<() => void>();
   private playRequested = false;
+  private objectUrl: string | undefined;
 
   constructor(private readonly assets: AssetBundle) {
     this.audio.preload = "auto";
@@ -19,10 +24,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return this.playRequested && !this.audio.ended;
   }
 
-  load(assetKey: string): Promise<void> {
+  async load(assetKey: string): Promise<void> {
     this.audio.pause();
     this.playRequested = false;
-    return new Promise((resolve, reject) => {
+    const bytes = await this.assets.load(assetKey);
+    this.setSource(URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "audio/mpeg" })));
+    await new Promise<void>((resolve, reject) => {
       const done = () => {
         this.audio.removeEventListener("canplay", onReady);
         this.audio.removeEventListener("error", onError);
@@ -37,9 +44,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
       };
       this.audio.addEventListener("canplay", onReady);
       this.audio.addEventListener("error", onError);
-      this.audio.src = this.assets.url(assetKey);
       this.audio.load();
     });
+  }
+
+  private setSource(url: string | undefined) {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = url;
+    if (url) this.audio.src = url;
+    else this.audio.removeAttribute("src");
   }
 
   play(): void {
@@ -65,7 +78,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   release(): void {
     this.stop();
     this.completedListeners.clear();
-    this.audio.removeAttribute("src");
+    this.setSource(undefined);
     this.audio.load();
   }
 }

@@ -1,0 +1,38 @@
+import type { Page } from "playwright-core";
+
+/** Writes values into one of the app's IndexedDB boxes, as an older or damaged build might have. */
+export async function putStored(page: Page, box: string, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    async ({ box, values }) => {
+      const request = indexedDB.open(box, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("values");
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction("values", "readwrite");
+      for (const [key, value] of Object.entries(values)) tx.objectStore("values").put(value, key);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    { box, values },
+  );
+}
+
+/** Reads one value from a box. */
+export async function getStored(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    async ({ box, key }) => {
+      const request = indexedDB.open(box, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("values");
+      const db = await new Promise<IDBDatabase>((resolve) => (request.onsuccess = () => resolve(request.result)));
+      const value = await new Promise((resolve) => {
+        const get = db.transaction("values").objectStore("values").get(key);
+        get.onsuccess = () => resolve(get.result);
+      });
+      db.close();
+      return value;
+    },
+    { box, key },
+  );
+}
