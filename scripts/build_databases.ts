@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { contentProblems, unwrittenPages } from "./content/check_content";
+import { contentProblems } from "./content/check_content";
 import { Quran } from "./content/quran";
 import { readSources } from "./content/sources";
 import { checkChapterTitle, checkTranscription } from "./content/transcription";
@@ -16,7 +16,5 @@ if (problems.length) {
   console.error(`The content has ${problems.length} problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
-const unwritten = unwrittenPages(sources);
-if (unwritten.length) console.warn(`${unwritten.length} page(s) have no text yet: ${unwritten.join(", ")}`);
 writeDatabases(join(root, "public", "assets", "databases"), sources, quran);
 console.log("Built public/assets/databases/names_of.db and app_quiz.db");

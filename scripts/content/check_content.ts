@@ -77,19 +77,9 @@ function checkPages(
       const problem = verseProblem(ref, quran);
       if (problem) report(`quotation: ${problem}`);
     }
-    // Pages still being written have an empty body; they are listed as warnings, not failures.
-    if (!page.body) return;
     const length = wordCount(page.body);
     if (length < words.min || length > words.max) report(`${length} words, expected ${words.min} to ${words.max}`);
   });
-}
-
-/** Pages whose body is still empty. */
-export function unwrittenPages(sources: ContentSources): string[] {
-  return [
-    ...sources.foundations.filter((page) => !page.body).map((page) => `foundations/${page.file}`),
-    ...sources.clarifications.filter((page) => !page.body).map((page) => `clarifications/${page.file}`),
-  ];
 }
 
 export function splitRefs(list: string): string[] {
