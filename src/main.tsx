@@ -12,7 +12,6 @@ import { OpfsFileSystem } from "./platform/files/opfs_file_system";
 import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
-import { ModernScreenshotRenderer } from "./platform/picture/modern_screenshot_renderer";
 import { setPlatform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { WorkerSqliteDriver } from "./platform/sqlite/worker_sqlite_driver";
@@ -58,7 +57,13 @@ async function main() {
     clipboard,
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
-    pictures: new ModernScreenshotRenderer(),
+    pictures: {
+      // The renderer and its library load only when a picture is first shared.
+      render: async (view, maxWidth, maxHeight) => {
+        const { ModernScreenshotRenderer } = await import("./platform/picture/modern_screenshot_renderer");
+        return new ModernScreenshotRenderer().render(view, maxWidth, maxHeight);
+      },
+    },
   });
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root.

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
-import { Drawer } from "vaul";
+import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+
+const BottomSheetView = lazy(() => import("./bottom_sheet_view"));
 
 export interface SheetOptions {
   /** The sheet's accessible title. */
@@ -8,7 +9,7 @@ export interface SheetOptions {
   fullHeight?: boolean;
 }
 
-interface ShownSheet extends SheetOptions {
+export interface ShownSheet extends SheetOptions {
   key: number;
   content: ReactNode;
   open: boolean;
@@ -21,7 +22,7 @@ interface Sheets {
 }
 
 const SheetsContext = createContext<Sheets | undefined>(undefined);
-const CloseContext = createContext<(() => void) | undefined>(undefined);
+export const CloseContext = createContext<(() => void) | undefined>(undefined);
 
 export function useSheets(): Sheets {
   const sheets = useContext(SheetsContext);
@@ -69,25 +70,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
   return (
     <SheetsContext.Provider value={api}>
       {children}
-      {sheets.map((sheet) => (
-        <Drawer.Root
-          key={sheet.key}
-          open={sheet.open}
-          onOpenChange={(open) => !open && close(sheet.key)}
-          onAnimationEnd={(open) => !open && remove(sheet.key)}
-        >
-          <Drawer.Portal>
-            <Drawer.Overlay className="sheet-overlay" />
-            <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
-              <Drawer.Handle className="sheet-handle" />
-              <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
-              <CloseContext.Provider value={() => close(sheet.key)}>
-                <div className="sheet-body">{sheet.content}</div>
-              </CloseContext.Provider>
-            </Drawer.Content>
-          </Drawer.Portal>
-        </Drawer.Root>
-      ))}
+      {sheets.length > 0 && (
+        <Suspense fallback={null}>
+          <BottomSheetView sheets={sheets} close={close} remove={remove} />
+        </Suspense>
+      )}
     </SheetsContext.Provider>
   );
 }

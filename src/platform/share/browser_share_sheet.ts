@@ -1,4 +1,3 @@
-import { toast } from "sonner";
 import type { Clipboard } from "../clipboard/clipboard";
 import type { AnchorRect, ShareSheet, SharedFile } from "./share_sheet";
 
@@ -26,6 +25,7 @@ export class BrowserShareSheet implements ShareSheet {
       }
     }
     await this.clipboard.setText(text);
+    const { toast } = await import("sonner");
     toast(copiedNotice, { duration: 1500 });
   }
 

@@ -1,6 +1,6 @@
 import * as Tooltip from "@radix-ui/react-tooltip";
 import { useLayoutEffect, useMemo } from "react";
-import { Toaster } from "sonner";
+import { Notices } from "../../core/widgets/notices";
 import { AppRoutes } from "../../core/routes/app_routes";
 import { Navigator } from "../../core/navigation/navigator";
 import { useWatch } from "../../core/state/state_scope";
@@ -36,7 +36,7 @@ export function RootPage() {
           <BottomSafeArea>
             <Navigator home={<MainPage />} generateRoute={AppRoutes.onGenerateRoute} />
           </BottomSafeArea>
-          <Toaster position="bottom-center" toastOptions={{ unstyled: true, classNames: { toast: "notice" } }} />
+          <Notices />
         </SheetHost>
       </Tooltip.Provider>
     </BrightnessContext.Provider>

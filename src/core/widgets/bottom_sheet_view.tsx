@@ -1,0 +1,33 @@
+import { Drawer } from "vaul";
+import { CloseContext, type ShownSheet } from "./bottom_sheet";
+
+/** The drawn sheets; loaded with the first sheet, so that pages without sheets start lighter. */
+export default function BottomSheetView({
+  sheets,
+  close,
+  remove,
+}: {
+  sheets: ShownSheet[];
+  close: (key: number) => void;
+  remove: (key: number) => void;
+}) {
+  return sheets.map((sheet) => (
+    <Drawer.Root
+      key={sheet.key}
+      open={sheet.open}
+      onOpenChange={(open) => !open && close(sheet.key)}
+      onAnimationEnd={(open) => !open && remove(sheet.key)}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className="sheet-overlay" />
+        <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
+          <Drawer.Handle className="sheet-handle" />
+          <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
+          <CloseContext.Provider value={() => close(sheet.key)}>
+            <div className="sheet-body">{sheet.content}</div>
+          </CloseContext.Provider>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  ));
+}
