@@ -28,7 +28,7 @@ const recordSharingAndPlayback = `
   };
 `;
 
-async function openNames(options: AppOptions = {}, prepare?: (context: BrowserContext) => Promise<void>) {
+async function openNames(options: AppOptions = {}, prepare?: (context: BrowserContext) => Promise<unknown>) {
   const context = await app.newContext(options);
   await context.addInitScript({ content: recordSharingAndPlayback });
   await prepare?.(context);
