@@ -1,7 +1,6 @@
 import CopyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?react";
 import PictureIcon from "@material-symbols/svg-400/rounded/photo_library.svg?react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
-import { toast } from "sonner";
 import { StateScope } from "../../../core/state/state_scope";
 import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import type { Icon } from "../../../core/widgets/icon_button";
@@ -14,6 +13,12 @@ import "../names.css";
 /** The text of a name as it is copied and shared: Arabic, transcription, translation. */
 export function nameText(name: NameEntity): string {
   return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
+}
+
+/** The notice library loads on first use, like the app's notices host. */
+async function showCopiedNotice() {
+  const { toast } = await import("sonner");
+  toast(copiedNotice, { duration: 350 });
 }
 
 function SheetRow({ icon: RowIcon, title, onTap }: { icon: Icon; title: string; onTap: () => void }) {
@@ -40,7 +45,7 @@ export function MainNamesModal({ name, state }: { name: NameEntity; state: MainN
         title="Копировать"
         onTap={act(() => {
           void platform().clipboard.setText(nameText(name));
-          toast(copiedNotice, { duration: 350 });
+          void showCopiedNotice();
         })}
       />
       <SheetRow icon={ShareIcon} title="Поделиться текстом" onTap={act(() => state.shareContent(nameText(name)))} />
