@@ -1,0 +1,6 @@
+import SyncIcon from "@material-symbols/svg-400/rounded/sync.svg?react";
+
+/** The grey mark that a card turns; the card itself takes the tap. */
+export function CardFlipHint() {
+  return <SyncIcon className="icon card-flip-hint" style={{ width: 24, height: 24 }} />;
+}

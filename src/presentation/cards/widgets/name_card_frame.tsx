@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { NumberBadge } from "../../../core/widgets/number_badge";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { NamePlayControl } from "../../widgets/name_play_control";
+import { CardFlipHint } from "./card_flip_hint";
+
+/**
+ * What both faces of a list card share: a box 225 high, tinted more strongly at even positions
+ * than at odd ones, with the number, the play control and the flip hint at its corners.
+ */
+export function NameCardFrame({ name, index, children }: { name: NameEntity; index: number; children: ReactNode }) {
+  return (
+    <div className="card name-card">
+      <div className={`name-card-box ${index % 2 === 0 ? "name-card-box-even" : "name-card-box-odd"}`}>
+        <div className="name-card-centre">{children}</div>
+        <span className="name-card-top-left">
+          <NumberBadge value={name.id} lowered />
+        </span>
+        <span className="name-card-top-right">
+          <NamePlayControl name={name} size={40} color="var(--primary)" />
+        </span>
+        <span className="name-card-bottom-right">
+          <CardFlipHint />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
+import type { ReactNode } from "react";
+import { useRead } from "../../../core/state/state_scope";
+import { IconButton } from "../../../core/widgets/icon_button";
+import { NumberBadge } from "../../../core/widgets/number_badge";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { useShowNameSheet } from "../../names/widgets/main_names_modal";
+import { MainNamesState } from "../../state/main_names_state";
+import { NamePlayControl } from "../../widgets/name_play_control";
+import { CardFlipHint } from "./card_flip_hint";
+
+/**
+ * What both faces of a book card share: a card filling the page with the number and the flip
+ * hint above its content, and the play and share controls below it.
+ */
+export function NamePageCardFrame({ name, children }: { name: NameEntity; children: ReactNode }) {
+  const state = useRead(MainNamesState);
+  const showNameSheet = useShowNameSheet();
+  return (
+    <div className="card name-page-card">
+      <div className="name-page-card-top">
+        <NumberBadge value={name.id} lowered />
+        <CardFlipHint />
+      </div>
+      <div className="name-page-card-centre">{children}</div>
+      <div className="name-page-card-bottom">
+        <span className="name-page-card-play">
+          <NamePlayControl name={name} size={50} color="var(--primary)" />
+        </span>
+        <span className="name-page-card-share">
+          <IconButton
+            icon={ShareIcon}
+            label="Поделиться"
+            onClick={(event) => {
+              // Sharing is not a tap on the card: it must not turn it.
+              event.stopPropagation();
+              showNameSheet(name, state);
+            }}
+          />
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+
+const app = useBrowser();
+const databaseRoute = "**/assets/databases/names_of.db";
+const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
+
+/**
+ * Keeps every media element that was asked to play, and plays it at a quarter of its speed so
+ * that a recording lasts long enough to be looked at. Plain script text: the test runner's
+ * transform would add helpers that do not exist in the page.
+ */
+const recordPlayback = `
+  const played = new Set();
+  Object.defineProperty(window, "playedMedia", { value: played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    played.add(this);
+    this.playbackRate = 0.25;
+    return play.call(this);
+  };
+`;
+
+/**
+ * Opens the cards page in a fresh profile. With `clock` the page's clock is installed before
+ * the app loads and paused once the page shows, so that from then on time moves only by `runFor`.
+ */
+async function openCards(options: AppOptions & { clock?: boolean } = {}, prepare?: (context: BrowserContext) => Promise<unknown>) {
+  const context = await app.newContext(options);
+  await context.addInitScript({ content: recordPlayback });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  if (options.clock) await page.clock.install();
+  await page.goto(baseUrl);
+  await openCardsPage(page);
+  if (options.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return { page, context, errors };
+}
+
+async function openCardsPage(page: Page) {
+  await page.getByRole("button", { name: "Карточки" }).click();
+  await page.getByRole("heading", { name: "Карточки" }).waitFor();
+}
+
+const cardList = (page: Page) => page.getByRole("list", { name: "Карточки" });
+const listCards = (page: Page) => cardList(page).getByRole("listitem");
+/** The flip card at a position of the list. */
+const listCard = (page: Page, index: number) => listCards(page).nth(index).getByRole("group");
+/** The card of the page the book shows: its neighbours are hidden from the accessibility tree. */
+const bookCard = (page: Page) => page.getByRole("region", { name: "Карточки" }).getByRole("group");
+const counter = (page: Page, n: number) => page.getByText(`${n} из 99`, { exact: true });
+const bar = (page: Page) => page.getByRole("progressbar", { name: "Пройдено" });
+const loading = (page: Page) => page.locator(".route-top").getByRole("progressbar", { name: "Загрузка" });
+/** How many recordings are playing now. */
+const playing = (page: Page) =>
+  page.evaluate(() => {
+    const played = (window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia;
+    return [...played].filter((media) => !media.paused).length;
+  });
+
+interface ShownFace {
+  id: number;
+  arabic: boolean;
+}
+
+/** The number and the kind of the face that each of the cards shows. */
+function shownFaces(cards: Locator): Promise<ShownFace[]> {
+  return cards.evaluateAll((elements) =>
+    elements.map((card) => {
+      const visible = (selector: string) =>
+        Array.from(card.querySelectorAll(selector)).filter((element) => element.checkVisibility({ visibilityProperty: true }));
+      return { id: Number(visible(".number-badge")[0].textContent), arabic: visible('[lang="ar"][dir="rtl"]').length === 1 };
+    }),
+  );
+}
+
+/** The heights of the shown list faces, each height once. */
+const boxHeights = (page: Page) =>
+  page.locator(".name-card-box:visible").evaluateAll((boxes) => [...new Set(boxes.map((box) => box.getBoundingClientRect().height))]);
+
+const idsOf = (faces: ShownFace[]) => faces.map((face) => face.id);
+const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+
+async function toBook(page: Page) {
+  await page.getByRole("button", { name: "Книжный режим" }).click();
+  await page.getByRole("button", { name: "Режим списка" }).waitFor();
+}
+
+/** Makes the next random draw fall on `index` (0 to 98). */
+function drawNext(page: Page, index: number) {
+  return page.evaluate((value) => (Math.random = () => (value + 0.5) / 99), index);
+}
+
+/** Holds the names database back until the returned function is called, so the screens stay loading. */
+async function holdDatabase(context: BrowserContext) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(databaseRoute, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return () => release();
+}
+
+/** The drawn width of a card, which narrows as the card turns towards edge-on. */
+async function drawnWidth(card: Locator): Promise<number> {
+  return (await card.locator(".flip-card-turner").boundingBox())!.width;
+}
+
+describe("cards page, list mode", () => {
+  it("shows every name on its Arabic face, 225 high and tinted by position, in a new order on each visit", async () => {
+    const { page, errors } = await openCards();
+    await listCard(page, 2).waitFor();
+    const faces = await shownFaces(listCards(page));
+    assert.equal(faces.length, 99);
+    assert.ok(faces.every((face) => face.arabic));
+    assert.deepEqual(sorted(idsOf(faces)), allIds);
+    assert.deepEqual(await boxHeights(page), [225]);
+
+    const tint = (index: number) =>
+      listCard(page, index)
+        .locator(".name-card-box:visible")
+        .evaluate((box) => getComputedStyle(box).backgroundColor);
+    assert.notEqual(await tint(0), await tint(1));
+    assert.equal(await tint(0), await tint(2));
+
+    await page.getByRole("button", { name: "Назад" }).click();
+    await openCardsPage(page);
+    await listCard(page, 2).waitFor();
+    assert.notDeepEqual(idsOf(await shownFaces(listCards(page))), idsOf(faces));
+    assert.deepEqual(errors, []);
+  });
+
+  it("turns a card over 500 ms by tap or by Enter and Space, showing one face at a time", async () => {
+    const { page } = await openCards({ clock: true });
+    const card = listCard(page, 0);
+    await card.waitFor();
+    const [{ id }] = await shownFaces(card);
+    const flat = await drawnWidth(card);
+    const shows = async (arabic: boolean) => assert.deepEqual(await shownFaces(card), [{ id, arabic }]);
+
+    await card.click();
+    await page.clock.runFor(125);
+    await shows(true);
+    assert.ok((await drawnWidth(card)) < flat * 0.97, "the Arabic face turns towards edge-on");
+    await page.clock.runFor(250);
+    await shows(false);
+    assert.ok((await drawnWidth(card)) < flat * 0.97, "the meaning face turns back from edge-on");
+    await page.clock.runFor(150);
+    await shows(false);
+    assert.equal(await drawnWidth(card), flat);
+    // Only the face in view is read out and takes taps.
+    assert.equal(await card.getByRole("button", { name: "Прослушать" }).count(), 1);
+
+    await card.click();
+    await page.clock.runFor(520);
+    await shows(true);
+
+    const byKeyboard = page.getByRole("group", { name: `Карточка ${id} — нажмите, чтобы перевернуть` });
+    await byKeyboard.focus();
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(520);
+    await shows(false);
+    await page.keyboard.press("Space");
+    await page.clock.runFor(520);
+    await shows(true);
+    assert.equal(await cardList(page).evaluate((list) => list.scrollTop), 0, "Space turns the card without scrolling the list");
+  });
+
+  it("shows every card's other face in a new order on flip-all, and the first faces in yet another order on the next", async () => {
+    const { page } = await openCards();
+    await listCard(page, 0).waitFor();
+    const first = await shownFaces(listCards(page));
+    const flipAll = page.getByRole("button", { name: "Перевернуть карточки" });
+
+    await flipAll.click();
+    const second = await shownFaces(listCards(page));
+    assert.ok(second.every((face) => !face.arabic));
+    assert.deepEqual(sorted(idsOf(second)), allIds);
+    assert.notDeepEqual(idsOf(second), idsOf(first));
+    // The longest meanings keep to the height of the card.
+    assert.deepEqual(await boxHeights(page), [225]);
+
+    await flipAll.click();
+    const third = await shownFaces(listCards(page));
+    assert.ok(third.every((face) => face.arabic));
+    assert.notDeepEqual(idsOf(third), idsOf(second));
+  });
+
+  it("keeps a card turned by hand on its turned side through flip-all, where it alone shows the Arabic face", async () => {
+    const { page } = await openCards({ clock: true });
+    await listCard(page, 0).click();
+    await page.clock.runFor(520);
+    assert.equal((await shownFaces(listCard(page, 0)))[0].arabic, false);
+
+    await page.getByRole("button", { name: "Перевернуть карточки" }).click();
+    const faces = await shownFaces(listCards(page));
+    assert.equal(faces[0].arabic, true);
+    assert.ok(faces.slice(1).every((face) => !face.arabic));
+  });
+
+  it("brings a random position of the shown order to the top of the list", async () => {
+    const { page } = await openCards();
+    await listCard(page, 0).waitFor();
+    await drawNext(page, 30);
+    await page.getByRole("button", { name: "Случайное имя" }).click();
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[role="list"][aria-label="Карточки"]')!;
+      const item = list.querySelector('[data-index="30"]')!;
+      return Math.abs(item.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1;
+    });
+  });
+});
+
+describe("cards page, book mode", () => {
+  it("opens on the first name at 1 из 99 with an empty bar, turns one page at a time and ends at 99 из 99", async () => {
+    const { page, errors } = await openCards();
+    await toBook(page);
+    await counter(page, 1).waitFor();
+    assert.equal(await bar(page).getAttribute("aria-valuenow"), "0");
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
+    assert.deepEqual(
+      await counter(page, 1).evaluate((text) => [getComputedStyle(text).fontFamily, getComputedStyle(text).fontSize]),
+      ["Gilroy", "20px"],
+    );
+
+    await page.getByRole("button", { name: "Предыдущее имя" }).click();
+    await page.getByRole("button", { name: "Следующее имя" }).click();
+    await counter(page, 2).waitFor();
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 2, arabic: true }]);
+
+    await drawNext(page, 98);
+    await page.getByRole("button", { name: "Случайное имя" }).click();
+    await counter(page, 99).waitFor();
+    await page.getByRole("button", { name: "Следующее имя" }).click();
+    await counter(page, 99).waitFor();
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 99, arabic: true }]);
+    assert.equal(await bar(page).getAttribute("aria-valuenow"), String(Math.round((98 / 99) * 100)));
+    assert.deepEqual(errors, []);
+  });
+
+  it("opens the sharing sheet of the card's name from its share control without turning the card", async () => {
+    const { page } = await openCards({ clock: true });
+    await toBook(page);
+    await bookCard(page).getByRole("button", { name: "Поделиться" }).click();
+    await page.clock.runFor(520);
+    await page.getByRole("dialog", { name: "Ар-Рахман" }).getByRole("button", { name: "Копировать" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.clock.runFor(1000);
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
+  });
+});
+
+describe("cards page, loading and failing names", () => {
+  it("does nothing on a random jump while the names load, in either mode", async () => {
+    let release!: () => void;
+    const { page } = await openCards({}, async (context) => void (release = await holdDatabase(context)));
+    await loading(page).waitFor();
+    await page.getByRole("button", { name: "Случайное имя" }).click();
+    await toBook(page);
+    await loading(page).waitFor();
+    await page.getByRole("button", { name: "Случайное имя" }).click();
+    release();
+    await counter(page, 1).waitFor();
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
+    await page.getByRole("button", { name: "Режим списка" }).click();
+    await listCard(page, 0).waitFor();
+    assert.equal(await cardList(page).evaluate((list) => list.scrollTop), 0);
+  });
+
+  it("shows the error text of the names query in both modes, with the title bar still at work", async () => {
+    const { page } = await openCards({}, (context) => context.route(databaseRoute, (route) => route.fulfill({ status: 404, body: "" })));
+    const alert = page.locator(".route-top").getByRole("alert");
+    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
+    await toBook(page);
+    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
+  });
+});
+
+describe("cards page and the names page", () => {
+  it("switches the names page to book mode too, through the stored mode", async () => {
+    const { page } = await openCards();
+    await toBook(page);
+    await counter(page, 1).waitFor();
+    await page.getByRole("button", { name: "Назад" }).click();
+    await page.getByRole("button", { name: "Имена" }).click();
+    await page.getByRole("heading", { name: "Имена" }).waitFor();
+    await page.getByRole("button", { name: "Режим списка" }).waitFor();
+    await counter(page, 1).waitFor();
+  });
+
+  it("shows the stop control on either face of the playing name and stops playback when the page is left", async () => {
+    const { page } = await openCards();
+    await toBook(page);
+    await bookCard(page).getByRole("button", { name: "Прослушать" }).click();
+    await bookCard(page).getByRole("button", { name: "Остановить" }).waitFor();
+    await page.getByRole("button", { name: "Перевернуть карточки" }).click();
+    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: false }]);
+    await bookCard(page).getByRole("button", { name: "Остановить" }).waitFor();
+    assert.equal(await playing(page), 1);
+
+    await page.getByRole("button", { name: "Назад" }).click();
+    await page.getByRole("heading", { name: "Карточки" }).waitFor({ state: "detached" });
+    assert.equal(await playing(page), 0);
+    await openCardsPage(page);
+    await bookCard(page).getByRole("button", { name: "Прослушать" }).waitFor();
+    assert.equal(await page.getByRole("button", { name: "Остановить" }).count(), 0);
+  });
+});
