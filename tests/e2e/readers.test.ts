@@ -92,6 +92,18 @@ async function openWithBook(sql: string) {
   return { page, errors };
 }
 
+/** Waits until the paged view rests on a page: no move under way and the offset on a page's edge. */
+async function settled(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const view = document.querySelector<HTMLElement>(".reader-pages")!;
+      return !view.classList.contains("paged-view-moving") && view.scrollLeft % view.clientWidth === 0;
+    },
+    undefined,
+    { polling: "raf" },
+  );
+}
+
 /** A finger drawn across two thirds of the screen, as raw touch events. */
 async function swipe(page: Page, towards: "next" | "previous") {
   const cdp = await page.context().newCDPSession(page);
@@ -143,6 +155,17 @@ describe("reading positions", () => {
 describe("chapters sheet", () => {
   const listOf = (page: Page) => page.getByRole("list", { name: "Главы" });
 
+  /**
+   * The sheets' code is loaded with the first sheet, which needs running timers; opening and
+   * closing one first lets a later opening be watched with the clock paused.
+   */
+  async function openSheetOnceWhileTimeRuns(page: Page) {
+    await page.getByRole("button", { name: "Главы" }).click();
+    await listOf(page).waitFor();
+    await page.keyboard.press("Escape");
+    await listOf(page).waitFor({ state: "detached" });
+  }
+
   /** Where the highlighted row's top stands, as a share of the list's visible height. */
   const currentRowPlace = (page: Page) =>
     listOf(page)
@@ -165,6 +188,7 @@ describe("chapters sheet", () => {
     it(`${reader.title} at ${saved}: highlights that row and ${scrolls ? "scrolls it into view 50 ms after the first frame" : "stays at the top"}`, async () => {
       const { page, errors } = await openWithStored({ [reader.key]: saved }, { fakeClock: true });
       await openReader(page, reader);
+      await openSheetOnceWhileTimeRuns(page);
       await page.clock.pauseAt(new Date("2026-01-01T01:00:00Z"));
       await page.getByRole("button", { name: "Главы" }).click();
       await listOf(page).waitFor();
@@ -187,6 +211,7 @@ describe("chapters sheet", () => {
     const { page } = await openWithStored({ [contentKey]: 3 });
     await openReader(page, readers.foundations);
     await page.getByRole("button", { name: "Главы" }).click();
+    await listOf(page).waitFor();
     const backgrounds = await listOf(page)
       .getByRole("button")
       .evaluateAll((rows) => rows.slice(0, 6).map((row) => getComputedStyle(row).backgroundColor));
@@ -199,6 +224,7 @@ describe("chapters sheet", () => {
   it("closing the sheet within 50 ms of opening it causes no scroll and no error", async () => {
     const { page, errors } = await openWithStored({ [clarificationKey]: 40 }, { fakeClock: true });
     await openReader(page, readers.clarifications);
+    await openSheetOnceWhileTimeRuns(page);
     await page.clock.pauseAt(new Date("2026-01-01T01:00:00Z"));
     await page.getByRole("button", { name: "Главы" }).click();
     const list = listOf(page);
@@ -223,7 +249,7 @@ describe("chapters sheet", () => {
     await listOf(page).getByRole("button", { name: /^3\s*Самые прекрасные имена/ }).click();
     await listOf(page).waitFor({ state: "detached" });
     await expectShownHeading(page, "3. Самые прекрасные имена");
-    await page.waitForFunction(() => document.querySelector(".paged-view-moving") === null);
+    await settled(page);
     await expectStored(page, contentKey, 2);
 
     await page.getByRole("button", { name: "Главы" }).click();
@@ -242,18 +268,21 @@ describe("turning pages", () => {
     await openReader(page, readers.foundations);
     await expectShownHeading(page, "5. Имя, атрибут и действие");
     await swipe(page, "next");
+    await settled(page);
     await expectShownHeading(page, "6. Утверждение без уподобления и без отрицания");
     await swipe(page, "previous");
+    await settled(page);
     await expectShownHeading(page, "5. Имя, атрибут и действие");
 
-    // Focus inside a page also turns it: the arrows reach the paged view.
+    // Focus inside a page turns it too, and stays in the reader, so the arrows go on.
     await page.getByRole("article").focus();
     await page.keyboard.press("ArrowLeft");
+    await settled(page);
     await expectShownHeading(page, "4. Имена известны из откровения");
-    await page.getByRole("region", { name: "Страницы книги" }).focus();
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Страницы книги");
     await page.keyboard.press("ArrowRight");
     await expectShownHeading(page, "5. Имя, атрибут и действие");
-    await page.waitForFunction(() => document.querySelector(".paged-view-moving") === null);
+    await settled(page);
     await expectStored(page, contentKey, 4);
   });
 
@@ -267,7 +296,7 @@ describe("turning pages", () => {
     await page.getByRole("region", { name: "Страницы книги" }).focus();
     await page.keyboard.press("ArrowRight");
     await expectShownHeading(page, "2. Девяносто девять имён и смысл ихса");
-    await page.waitForFunction(() => document.querySelector(".paged-view-moving") === null);
+    await settled(page);
     await page.keyboard.press("ArrowLeft");
     await expectShownHeading(page, "1. Зачем знать имена Всевышнего");
     assert.equal(await first.evaluate((article) => article.scrollTop), 0);
@@ -312,7 +341,7 @@ describe("clarification pages", () => {
     await page.getByRole("region", { name: readers.clarifications.pages }).focus();
     for (const expected of ["Имена", "Имена", "Имя"]) {
       await page.keyboard.press("ArrowRight");
-      await page.waitForFunction(() => document.querySelector(".paged-view-moving") === null);
+      await settled(page);
       await section(page, expected).getByRole("heading", { name: expected, exact: true }).waitFor();
     }
     await section(page, "Аят").getByRole("heading", { name: "Аят", exact: true }).waitFor();

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useWatch } from "../../../core/state/state_scope";
 import { PagedView } from "../../../core/widgets/paged_view";
 import { ProgressBar } from "../../../core/widgets/progress_bar";
@@ -29,8 +29,20 @@ export function ReaderPagedBody({
   renderPage: (index: number) => ReactNode;
 }) {
   const positions = useWatch(ContentClarificationState);
+  const body = useRef<HTMLDivElement>(null);
+
+  const onPageChanged = (index: number) => {
+    // The page left behind turns inert and would drop the focus; the paged view takes it
+    // first, so that the arrow keys go on turning pages.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest(".paged-view-page") && body.current!.contains(focused)) {
+      body.current!.querySelector<HTMLElement>(".paged-view")?.focus({ preventScroll: true });
+    }
+    savePosition(positions, position, index);
+  };
+
   return (
-    <div className="reader-body">
+    <div ref={body} className="reader-body">
       <ProgressBar value={positions[position] / pageTotal} label="Прочитано" style={{ marginLeft: 16, marginRight: progressEndInset }} />
       <PagedView
         className="reader-pages"
@@ -38,7 +50,7 @@ export function ReaderPagedBody({
         pageCount={pageCount}
         label={label}
         renderPage={renderPage}
-        onPageChanged={(index) => savePosition(positions, position, index)}
+        onPageChanged={onPageChanged}
       />
     </div>
   );
