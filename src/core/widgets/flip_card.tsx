@@ -35,11 +35,11 @@ function FlipCardFace({ shown, children }: { shown: boolean; children: ReactNode
 
 /**
  * A card with two faces, the front shown first, that a tap or Enter or Space turns about its
- * vertical axis. Only the face in view takes taps and is read out. Controls on the faces keep
- * their clicks from reaching the card. The side shown is kept while the card stays mounted,
+ * vertical axis; a tap during a turn turns it back from where it is. Only the face in view takes
+ * taps and is read out. Controls on the faces keep their clicks from reaching the card. The side shown is kept while the card stays mounted,
  * whatever faces it is handed later.
  */
-export function FlipCard({ front, back, label, className }: { front: ReactNode; back: ReactNode; label: string; className?: string }) {
+export function FlipCard({ front, back, label }: { front: ReactNode; back: ReactNode; label: string }) {
   const [turned, setTurned] = useState(false);
   const [progress, setProgress] = useState(0);
   const move = useRef<AbortController | undefined>(undefined);
@@ -65,7 +65,7 @@ export function FlipCard({ front, back, label, className }: { front: ReactNode; 
   const { backShown, angle } = pose(progress);
   return (
     <div
-      className={`flip-card ${className ?? ""}`}
+      className="flip-card"
       role="group"
       tabIndex={0}
       aria-label={`${label} — нажмите, чтобы перевернуть`}
