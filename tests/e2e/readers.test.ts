@@ -1,3 +1,4 @@
+import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -220,6 +221,20 @@ describe("chapters sheet", () => {
     assert.notEqual(backgrounds[0], backgrounds[1]);
     assert.equal(new Set(backgrounds).size, 3, "the highlighted row 3 has a colour of its own");
   });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    it(`passes the automated accessibility checks in the ${colorScheme} theme`, async () => {
+      const { page } = await openWithStored({ [contentKey]: 3 }, { colorScheme });
+      await openReader(page, readers.foundations);
+      await page.getByRole("button", { name: "Главы" }).click();
+      await listOf(page).waitFor();
+      const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+      assert.deepEqual(
+        results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`)),
+        [],
+      );
+    });
+  }
 
   it("closing the sheet within 50 ms of opening it causes no scroll and no error", async () => {
     const { page, errors } = await openWithStored({ [clarificationKey]: 40 }, { fakeClock: true });

@@ -1,3 +1,4 @@
+import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
@@ -73,6 +74,12 @@ const backgroundOf = (page: Page, name: string) =>
   page.locator(`[aria-label="${name}"]`).evaluate((element) => getComputedStyle(element).backgroundColor);
 const paletteIconColor = (page: Page) => page.locator(".settings-color-row svg").first().evaluate((icon) => getComputedStyle(icon).color);
 const wakeLockLog = (page: Page) => page.evaluate(() => (window as unknown as { wakeLockLog: { requested: number; released: number } }).wakeLockLog);
+
+/** The serious findings of axe on the page as it stands, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
+}
 
 const blue500 = "rgb(33, 150, 243)";
 const yellow500 = "rgb(255, 235, 59)";
@@ -224,4 +231,18 @@ describe("settings panel", () => {
     await page.getByText("Дисплей всегда включён").click();
     assert.deepEqual(await wakeLockLog(page), { requested: 1, released: 0 });
   });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    it(`the panel and its colour dialog pass the automated checks in the ${colorScheme} theme`, async () => {
+      const { page } = await openApp({ colorScheme });
+      await openSettings(page);
+      const found = await violations(page);
+      await page.getByRole("button", { name: "Цвет текста светлой темы" }).click();
+      await page.getByRole("dialog", { name: "Для светлой темы" }).waitFor();
+      found.push(...(await violations(page)));
+      await page.getByRole("button", { name: "Серый", exact: true }).click();
+      found.push(...(await violations(page)));
+      assert.deepEqual(found, []);
+    });
+  }
 });
