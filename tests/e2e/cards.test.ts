@@ -2,9 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { databaseRoute, drawNext, holdDatabase, toBook } from "./support/names_pages";
 
 const app = useBrowser();
-const databaseRoute = "**/assets/databases/names_of.db";
 const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
 
 /**
@@ -84,26 +84,8 @@ const boxHeights = (page: Page) =>
 const idsOf = (faces: ShownFace[]) => faces.map((face) => face.id);
 const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
 
-async function toBook(page: Page) {
-  await page.getByRole("button", { name: "Книжный режим" }).click();
-  await page.getByRole("button", { name: "Режим списка" }).waitFor();
-}
 
-/** Makes the next random draw fall on `index` (0 to 98). */
-function drawNext(page: Page, index: number) {
-  return page.evaluate((value) => (Math.random = () => (value + 0.5) / 99), index);
-}
 
-/** Holds the names database back until the returned function is called, so the screens stay loading. */
-async function holdDatabase(context: BrowserContext) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(databaseRoute, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
 
 /** The drawn width of a card, which narrows as the card turns towards edge-on. */
 async function drawnWidth(card: Locator): Promise<number> {

@@ -6,9 +6,9 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { databaseRoute, drawNext, holdDatabase, toBook } from "./support/names_pages";
 
 const app = useBrowser();
-const databaseRoute = "**/assets/databases/names_of.db";
 
 /**
  * Records what the app offers to the share sheet (a share sheet cannot open here) and which
@@ -48,26 +48,8 @@ const counter = (page: Page, n: number) => page.getByText(`${n} из 99`, { exac
 const bar = (page: Page) => page.getByRole("progressbar", { name: "Пройдено" });
 const loading = (page: Page) => page.locator(".route-top").getByRole("progressbar", { name: "Загрузка" });
 
-async function toBook(page: Page) {
-  await page.getByRole("button", { name: "Книжный режим" }).click();
-  await page.getByRole("button", { name: "Режим списка" }).waitFor();
-}
 
-/** Makes the next random draw fall on `index` (0 to 98). */
-function drawNext(page: Page, index: number) {
-  return page.evaluate((value) => (Math.random = () => (value + 0.5) / 99), index);
-}
 
-/** Holds the names database back until `release` is called, so the screens stay loading. */
-async function holdDatabase(context: BrowserContext) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(databaseRoute, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
 
 /** The names database with an empty names table, written to a temporary folder. */
 function emptyNamesDatabase(): Buffer {

@@ -1,0 +1,69 @@
+import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
+import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
+import type { ReactNode } from "react";
+import { useWatch } from "../../core/state/state_scope";
+import { Curves } from "../../core/widgets/curves";
+import { IconButton } from "../../core/widgets/icon_button";
+import { PagedView } from "../../core/widgets/paged_view";
+import { ProgressBar } from "../../core/widgets/progress_bar";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { MainNamesState, namesCount } from "../state/main_names_state";
+
+const turnMs = 350;
+
+/** Writes the page the book shows to the names state, through its notifying setter. */
+function followPage(state: MainNamesState, index: number) {
+  state.namePage = index;
+}
+
+/**
+ * The names as a book driven by the page's names state: the progress bar, one page a name,
+ * and the row with the previous and next controls around the counter "N из 99". The names
+ * page and the cards page style it through their own class name.
+ */
+export function NamesBook({
+  names,
+  className,
+  label,
+  renderPage,
+}: {
+  names: NameEntity[];
+  className: string;
+  label: string;
+  renderPage: (name: NameEntity) => ReactNode;
+}) {
+  const state = useWatch(MainNamesState);
+  return (
+    <div className={className}>
+      <ProgressBar value={state.namePage / namesCount} label="Пройдено" />
+      <PagedView
+        className={`${className}-pages`}
+        controller={state.pager}
+        pageCount={names.length}
+        label={label}
+        onPageChanged={(index) => followPage(state, index)}
+        renderPage={(index) => renderPage(names[index])}
+      />
+      <div className={`${className}-controls`}>
+        <IconButton
+          icon={BackIcon}
+          label="Предыдущее имя"
+          variant="filled"
+          size={35}
+          onClick={() => void state.pager.previousPage(turnMs, Curves.easeInOut)}
+        />
+        <span className={`${className}-counter`}>
+          {state.namePage + 1}
+          {` из ${namesCount}`}
+        </span>
+        <IconButton
+          icon={ForwardIcon}
+          label="Следующее имя"
+          variant="filled"
+          size={35}
+          onClick={() => void state.pager.nextPage(turnMs, Curves.easeInOut)}
+        />
+      </div>
+    </div>
+  );
+}
