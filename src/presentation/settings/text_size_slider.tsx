@@ -1,10 +1,10 @@
 import * as Slider from "@radix-ui/react-slider";
 import { useEffect, useState } from "react";
 
-export const minTextSize = 14.0;
-export const maxTextSize = 100.0;
+const minTextSize = 14.0;
+const maxTextSize = 100.0;
 /** 100 divisions between the two ends. */
-export const textSizeStep = (maxTextSize - minTextSize) / 100;
+const textSizeStep = (maxTextSize - minTextSize) / 100;
 
 /** The text size slider; while it is dragged, a label above its thumb shows the rounded size. */
 export function TextSizeSlider({ value, onChange }: { value: number; onChange: (value: number) => void }) {
