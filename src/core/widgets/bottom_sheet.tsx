@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 const BottomSheetView = lazy(() => import("./bottom_sheet_view"));
 
@@ -45,8 +45,20 @@ export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<ShownSheet[]>([]);
   const nextKey = useRef(1);
 
+  // Each open sheet has a history entry of its own, so that the back gesture closes the sheet
+  // rather than the page beneath it; a sheet closed otherwise takes its entry back.
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => {
+      const shown = (event.state as { sheet?: number } | null)?.sheet ?? 0;
+      setSheets((current) => current.map((sheet) => (sheet.open && sheet.key > shown ? { ...sheet, open: false } : sheet)));
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => window.removeEventListener("popstate", onPopState);
+  }, []);
+
   const close = useCallback((key: number) => {
     setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
+    if ((window.history.state as { sheet?: number } | null)?.sheet === key) window.history.back();
   }, []);
 
   const remove = useCallback((key: number) => {
@@ -60,6 +72,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
     (content: ReactNode, options: SheetOptions) =>
       new Promise<void>((resolve) => {
         const key = nextKey.current++;
+        window.history.pushState({ ...(window.history.state as object | null), sheet: key }, "");
         setSheets((current) => [...current, { ...options, key, content, open: true, closed: resolve }]);
       }),
     [],

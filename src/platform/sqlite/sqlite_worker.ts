@@ -34,7 +34,11 @@ async function acquireDatabaseLock(): Promise<void> {
 async function startPool(): Promise<SAHPoolUtil> {
   await acquireDatabaseLock();
   const sqlite3 = await sqlite3InitModule();
-  return sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 8 });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 12 });
+  // Two databases with their journals need four slots; the rest leaves room for a file left
+  // behind by a start that was cut off in the middle of an installation.
+  await pool.reserveMinimumCapacity(12);
+  return pool;
 }
 
 const pool = startPool();

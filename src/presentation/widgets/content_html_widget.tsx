@@ -22,7 +22,8 @@ export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
       className="content-html"
       style={{
         ["--reading-size" as string]: `${settings.textSize}px`,
-        ["--reading-family" as string]: `"${settings.fontFamily}"`,
+        // "Noto Naskh" draws what the reading fonts lack, such as the sign ﷺ.
+        ["--reading-family" as string]: `"${settings.fontFamily}", "Noto Naskh"`,
         ["--reading-align" as string]: settings.textAlign,
         ["--reading-color" as string]: argbToCss(color),
       }}
