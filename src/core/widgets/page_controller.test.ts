@@ -35,8 +35,9 @@ describe("PageController", () => {
     expect(client.offset).toBe(700);
     expect(moves.at(-1)).toEqual({ moving: true, offset: 0 });
     await vi.advanceTimersByTimeAsync(20);
-    await done;
     expect(moves.at(-1)).toEqual({ moving: false, offset: 700 });
+    await vi.advanceTimersByTimeAsync(20);
+    await done;
     expect(controller.page).toBe(7);
   });
 

@@ -81,10 +81,15 @@ export class PageController {
     // Snapping comes back only after the view has scrolled to the end of the move: Chromium
     // would settle it on the first page past the last scroll it saw, not on the page reached.
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    if (this.move === move) {
-      this.move = undefined;
-      client.setMoving(false);
-    }
+    if (this.move !== move) return;
+    this.move = undefined;
+    client.setMoving(false);
+    // Turning snapping back on may still re-snap to the page where the move began, or one it
+    // passed; setting the end position once more with snapping on settles it on the target.
+    const end = target * client.pageExtent;
+    client.setOffset(end);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (this.move === undefined && this.client === client && Math.abs(client.offset - end) > 1) client.setOffset(end);
   }
 
   nextPage(ms: number, curve: Curve): Promise<void> {
