@@ -146,6 +146,7 @@ describe("names page, book mode", () => {
   it("keeps the text of a page clear of its play control in landscape", async () => {
     const { page } = await openNames({ width: 844, height: 390 });
     await toBook(page);
+    await counter(page, 1).waitFor();
     await drawNext(page, 84);
     await page.getByRole("button", { name: "Случайное имя" }).click();
     await counter(page, 85).waitFor();
