@@ -1,3 +1,5 @@
+// First of all: starts the SQLite worker before the rest of the app is even evaluated.
+import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { createRoot } from "react-dom/client";
 import { settingsBoxName, quizBoxName } from "./core/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
@@ -14,7 +16,6 @@ import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep
 import { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { setPlatform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
-import { WorkerSqliteDriver } from "./platform/sqlite/worker_sqlite_driver";
 import { RootPage } from "./presentation/pages/root_page";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
 import { ContentClarificationState } from "./presentation/state/content_clarification_state";
@@ -34,7 +35,7 @@ async function main() {
   // 1. Bind the platform services.
   const assets = new FetchAssetBundle();
   const clipboard = new BrowserClipboard();
-  const sqlite = WorkerSqliteDriver.start();
+  const sqlite = bootSqliteDriver;
 
   // 2 to 4. The store and both boxes; without them no state can be made.
   let store: IndexedDbKeyValueStore;

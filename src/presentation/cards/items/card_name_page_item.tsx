@@ -1,13 +1,14 @@
+import { memo } from "react";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { NameFlipCard } from "../widgets/name_flip_card";
 import { BackNamePageCard } from "./back_name_page_card";
 import { FrontNamePageCard } from "./front_name_page_card";
 
 /** One page of the card book. */
-export function CardNamePageItem({ name }: { name: NameEntity }) {
+export const CardNamePageItem = memo(function CardNamePageItem({ name }: { name: NameEntity }) {
   return (
     <div className="card-name-page-item">
       <NameFlipCard name={name} arabic={<FrontNamePageCard name={name} />} meaning={<BackNamePageCard name={name} />} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ClarificationEntity } from "../../../domain/entities/clarification_entity";
 import { ReaderPage } from "../../content/widgets/reader_page";
 import { ContentHtmlWidget } from "../../widgets/content_html_widget";
@@ -8,7 +9,7 @@ import { ClarificationNamesList } from "../lists/clarification_names_list";
  * One page of the clarification reader: the names it explains, its ayahs, then its text; the
  * page scrolls as a whole.
  */
-export function ClarificationItem({ clarification }: { clarification: ClarificationEntity }) {
+export const ClarificationItem = memo(function ClarificationItem({ clarification }: { clarification: ClarificationEntity }) {
   return (
     <ReaderPage label={clarification.clarificationTitle} className="clarification-page">
       <ClarificationNamesList clarificationId={clarification.id} />
@@ -19,4 +20,4 @@ export function ClarificationItem({ clarification }: { clarification: Clarificat
       </div>
     </ReaderPage>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ContentEntity } from "../../../domain/entities/content_entity";
 import { ContentHtmlWidget } from "../../widgets/content_html_widget";
 import { ReaderPage } from "../widgets/reader_page";
@@ -5,7 +6,7 @@ import { ReaderPage } from "../widgets/reader_page";
 /**
  * One page of the book: its heading card against the left edge, then its text.
  */
-export function ContentItem({ content }: { content: ContentEntity }) {
+export const ContentItem = memo(function ContentItem({ content }: { content: ContentEntity }) {
   return (
     <ReaderPage label={content.contentTitle}>
       <h2 className="content-heading">{`${content.id}. ${content.contentTitle}`}</h2>
@@ -14,4 +15,4 @@ export function ContentItem({ content }: { content: ContentEntity }) {
       </div>
     </ReaderPage>
   );
-}
+});

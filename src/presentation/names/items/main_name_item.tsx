@@ -1,3 +1,4 @@
+import { memo } from "react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
@@ -8,7 +9,7 @@ import { NamePlayControl } from "../../widgets/name_play_control";
 import { useShowNameSheet } from "../widgets/main_names_modal";
 
 /** One row of the names list; odd and even names are tinted differently. */
-export function MainNameItem({ name }: { name: NameEntity }) {
+export const MainNameItem = memo(function MainNameItem({ name }: { name: NameEntity }) {
   const state = useRead(MainNamesState);
   const showNameSheet = useShowNameSheet();
   return (
@@ -33,4 +34,4 @@ export function MainNameItem({ name }: { name: NameEntity }) {
       </div>
     </div>
   );
-}
+});

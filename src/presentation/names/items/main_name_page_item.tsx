@@ -1,3 +1,4 @@
+import { memo } from "react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
@@ -8,7 +9,7 @@ import { NamePlayControl } from "../../widgets/name_play_control";
 import { useShowNameSheet } from "../widgets/main_names_modal";
 
 /** One page of the names book. */
-export function MainNamePageItem({ name }: { name: NameEntity }) {
+export const MainNamePageItem = memo(function MainNamePageItem({ name }: { name: NameEntity }) {
   const state = useRead(MainNamesState);
   const showNameSheet = useShowNameSheet();
   return (
@@ -31,4 +32,4 @@ export function MainNamePageItem({ name }: { name: NameEntity }) {
       </span>
     </div>
   );
-}
+});

@@ -1,8 +1,9 @@
+import { memo } from "react";
 import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 
 /** One name of the carousel; it has no controls. */
-export function RootNamePageItem({ name }: { name: NameEntity }) {
+export const RootNamePageItem = memo(function RootNamePageItem({ name }: { name: NameEntity }) {
   return (
     <div className="card root-name-page-item">
       <div className="root-name-page-item-column">
@@ -16,4 +17,4 @@ export function RootNamePageItem({ name }: { name: NameEntity }) {
       </div>
     </div>
   );
-}
+});

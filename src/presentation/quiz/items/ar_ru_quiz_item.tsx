@@ -1,9 +1,10 @@
+import { memo } from "react";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import { QuizArRuAnswerItem } from "./quiz_ar_ru_answer_item";
 import { QuizQuestionItem } from "./quiz_question_item";
 
 /** A question page of the Arabic-to-Russian quiz. */
-export function ArRuQuizItem({ question }: { question: QuizEntity }) {
+export const ArRuQuizItem = memo(function ArRuQuizItem({ question }: { question: QuizEntity }) {
   return (
     <QuizQuestionItem
       question={
@@ -14,4 +15,4 @@ export function ArRuQuizItem({ question }: { question: QuizEntity }) {
       renderAnswer={(index) => <QuizArRuAnswerItem key={index} question={question} index={index} />}
     />
   );
-}
+});

@@ -3,7 +3,8 @@ import { useNavigation } from "../../../core/navigation/navigator";
 import { argbToCss } from "../../../core/themes/colors";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import type { QuizState } from "../../state/quiz_state";
-import { quizScoreRoute } from "../pages/quiz_score_page";
+
+export const quizScoreRoute = "/quiz_score_page";
 
 const rightColor = argbToCss(0x9b009688);
 const wrongColor = argbToCss(0x9bf44336);

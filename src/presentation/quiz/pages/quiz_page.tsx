@@ -9,7 +9,7 @@ import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import { errorText } from "../../../domain/usecases/use_case_error";
 import { quizLength, type QuizState } from "../../state/quiz_state";
 import { ErrorDataText } from "../../widgets/error_data_text";
-import { quizScoreRoute } from "./quiz_score_page";
+import { quizScoreRoute } from "../items/quiz_answer_item";
 import { useQuizRecords } from "./use_quiz_records";
 import "../quiz.css";
 

@@ -11,8 +11,6 @@ import { QuizRuArState } from "../../state/quiz_ru_ar_state";
 import { quizLength } from "../../state/quiz_state";
 import "../quiz.css";
 
-export const quizScoreRoute = "/quiz_score_page";
-
 /**
  * The right answers of one quiz (`quizKind` 1 Arabic to Russian, any other value Russian to
  * Arabic), with sharing of the count and a fresh start. The quiz is not watched: answers
