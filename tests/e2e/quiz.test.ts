@@ -1,0 +1,292 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, it } from "node:test";
+import type { Locator, Page } from "playwright-core";
+import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+
+const app = useBrowser();
+
+const names: { arabic: string; translation: string }[] = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "..", "content", "names.json"), "utf8"),
+);
+
+const quizzes = {
+  arRu: { tile: "Арабско-русская", key: "key_ar_ru_page_number", rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation },
+  ruAr: { tile: "Русско-арабская", key: "key_ru_ar_page_number", rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic },
+} as const;
+type QuizName = keyof typeof quizzes;
+
+const shareText = "Из 99 прекрасных имен Аллаха, я знаю наизусть";
+
+/**
+ * A fresh profile with the page clock installed before the app loads, and with the stored
+ * quiz pages given in `pages` written before the app reads them.
+ */
+async function openApp(options: AppOptions & { pages?: Partial<Record<QuizName, number>> } = {}) {
+  const context = await app.newContext(options);
+  // The share sheet is the one part that cannot run here: a stub keeps what it is handed.
+  await context.addInitScript({
+    content: "window.sharedData = []; navigator.share = async (data) => { window.sharedData.push(data); };",
+  });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.clock.install();
+  await page.goto(baseUrl);
+  await page.getByRole("heading", { name: "Сомерид" }).waitFor();
+  if (options.pages) {
+    for (const [quiz, value] of Object.entries(options.pages)) await writeStored(page, quizzes[quiz as QuizName].key, value);
+    await page.reload();
+    await page.getByRole("heading", { name: "Сомерид" }).waitFor();
+  }
+  return { page, errors };
+}
+
+function storedRequest(page: Page, key: string, value?: number): Promise<unknown> {
+  return page.evaluate(
+    async ({ key, value }) => {
+      const request = indexedDB.open("key_app_quiz");
+      const db = await new Promise<IDBDatabase>((resolve) => (request.onsuccess = () => resolve(request.result)));
+      const tx = db.transaction("values", value === undefined ? "readonly" : "readwrite");
+      const read = value === undefined ? tx.objectStore("values").get(key) : tx.objectStore("values").put(value, key);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+      return value === undefined ? read.result : value;
+    },
+    { key, value },
+  );
+}
+const writeStored = (page: Page, key: string, value: number) => storedRequest(page, key, value);
+const readStored = (page: Page, key: string) => storedRequest(page, key);
+
+/**
+ * Opens a quiz from the home page with time running, and waits for its counter; from then on
+ * time moves only by `runFor`.
+ */
+async function openQuiz(page: Page, quiz: QuizName, question = 1) {
+  await page.clock.resume();
+  await page.getByRole("button", { name: quizzes[quiz].tile }).click();
+  await counter(page, question).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });
+const pages = (page: Page) => page.getByRole("region", { name: "Вопросы" });
+/** Only the shown question's answers: its neighbours are hidden from the accessibility tree. */
+const answers = (page: Page) => pages(page).getByRole("button");
+// Locators, not page functions, wait for these: the page's own timers stand still with its clock.
+const inertAnswers = (page: Page) => pages(page).getByRole("button", { disabled: true });
+
+async function shownQuestion(page: Page) {
+  const question = (await pages(page).locator('[aria-hidden="false"] .quiz-question-card').textContent())!;
+  const texts = await answers(page).allTextContents();
+  return { question, texts };
+}
+
+/** The answer colours of the shown question, as the word for each. */
+async function colours(page: Page): Promise<string[]> {
+  const borders = await answers(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).style.borderColor));
+  return borders.map((border) => (border.startsWith("rgba(0, 150, 136") ? "teal" : border.startsWith("rgba(244, 67, 54") ? "red" : "neutral"));
+}
+
+/** Taps the right answer (or a wrong one) of the shown question and waits until the outcome shows. */
+async function answer(page: Page, quiz: QuizName, right: boolean): Promise<number> {
+  const { question, texts } = await shownQuestion(page);
+  const correct = texts.indexOf(quizzes[quiz].rightOf(question));
+  assert.notEqual(correct, -1, `the right answer of ${question} is offered`);
+  const chosen = right ? correct : (correct + 1) % 4;
+  await answers(page).nth(chosen).click();
+  await inertAnswers(page).first().waitFor();
+  return chosen;
+}
+
+/** Answers the shown question and lets its pause and the move to the next one pass. */
+async function answerAndMoveOn(page: Page, quiz: QuizName, right: boolean, next: number) {
+  await answer(page, quiz, right);
+  await page.clock.runFor(right ? 1700 : 3200);
+  await counter(page, next).waitFor();
+}
+
+/**
+ * Lets page time pass in steps until `target` shows: for moves that start after database work,
+ * and for pages loaded on first use, which React reveals on a timer.
+ */
+async function runUntilVisible(page: Page, target: Locator, limitMs = 3000) {
+  for (let passed = 0; !(await target.isVisible()); passed += 50) {
+    assert.ok(passed < limitMs, "shown in time");
+    await page.clock.runFor(50);
+  }
+}
+
+const scoreCount = (page: Page) => page.getByText(/^\d+ из 99$/);
+
+async function openScore(page: Page, title: string) {
+  await page.getByRole("button", { name: "Информация" }).click();
+  await runUntilVisible(page, page.getByRole("heading", { name: title }));
+  return scoreCount(page);
+}
+
+describe("quiz screens", () => {
+  for (const { width, height, stacked } of [
+    { width: 390, height: 844, stacked: true },
+    { width: 844, height: 390, stacked: false },
+  ]) {
+    it(`open a fresh quiz on question 1 with four neutral answers ${stacked ? "one above the other" : "side by side"} at ${width}×${height}`, async () => {
+      const { page, errors } = await openApp({ width, height });
+      await openQuiz(page, "arRu");
+      assert.equal(await page.getByRole("progressbar", { name: "Пройдено вопросов" }).getAttribute("aria-valuenow"), "1");
+      assert.deepEqual(await colours(page), ["neutral", "neutral", "neutral", "neutral"]);
+      const boxes = await Promise.all((await answers(page).all()).map(async (button) => (await button.boundingBox())!));
+      for (let i = 1; i < 4; i++) {
+        if (stacked) assert.ok(boxes[i].y > boxes[i - 1].y + boxes[i - 1].height && boxes[i].x === boxes[0].x);
+        else assert.ok(boxes[i].x > boxes[i - 1].x + boxes[i - 1].width && boxes[i].y === boxes[0].y);
+      }
+      const question = pages(page).locator('[aria-hidden="false"] .quiz-question-card [lang="ar"]');
+      assert.equal(await question.getAttribute("dir"), "rtl");
+      assert.match(await question.evaluate((element) => getComputedStyle(element).fontFamily), /^"?Hafs/);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it("show the Russian-to-Arabic quiz with a Russian question in Montserrat and Arabic answers in Hafs", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    const question = pages(page).locator('[aria-hidden="false"] .quiz-question-card > span');
+    assert.match(await question.evaluate((element) => getComputedStyle(element).fontFamily), /^"?Montserrat/);
+    const arabic = answers(page).locator('[lang="ar"][dir="rtl"]');
+    assert.equal(await arabic.count(), 4);
+    assert.match(await arabic.first().evaluate((element) => getComputedStyle(element).fontFamily), /^"?Hafs/);
+  });
+
+  it("turn only a right answer teal, keep the answers inert for 1.5 s, then bring the next question", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "arRu");
+    const chosen = await answer(page, "arRu", true);
+    const expected = ["neutral", "neutral", "neutral", "neutral"];
+    expected[chosen] = "teal";
+    assert.deepEqual(await colours(page), expected);
+    await page.clock.runFor(1400);
+    assert.deepEqual(await colours(page), expected);
+    assert.equal(await answers(page).nth(0).isDisabled(), true);
+    await page.clock.runFor(300);
+    await counter(page, 2).waitFor();
+    assert.deepEqual(await colours(page), ["neutral", "neutral", "neutral", "neutral"]);
+    assert.equal(await answers(page).nth(0).isEnabled(), true);
+  });
+
+  it("show a wrong choice red and the right answer teal for 3 s", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    const { question, texts } = await shownQuestion(page);
+    const chosen = await answer(page, "ruAr", false);
+    const expected = ["neutral", "neutral", "neutral", "neutral"];
+    expected[chosen] = "red";
+    expected[texts.indexOf(quizzes.ruAr.rightOf(question))] = "teal";
+    await page.clock.runFor(2900);
+    assert.deepEqual(await colours(page), expected);
+    assert.equal(await counter(page, 1).isVisible(), true);
+    await page.clock.runFor(300);
+    await counter(page, 2).waitFor();
+  });
+
+  it("cannot be paged by hand", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "arRu");
+    const before = await shownQuestion(page);
+    const box = (await pages(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.clock.runFor(500);
+    assert.equal(await pages(page).evaluate((element) => element.scrollLeft), 0);
+    assert.deepEqual(await shownQuestion(page), before);
+  });
+
+  it("keep the answers over a reload and reopen after the last answered question", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "arRu");
+    await answerAndMoveOn(page, "arRu", true, 2);
+    await answerAndMoveOn(page, "arRu", false, 3);
+    await answerAndMoveOn(page, "arRu", true, 4);
+    assert.equal(await readStored(page, quizzes.arRu.key), 4);
+    await page.reload();
+    await openQuiz(page, "arRu", 4);
+    assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "2 из 99");
+  });
+
+  it("open the score page from the title bar during a pause, and come back to the same quiz", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    await answer(page, "ruAr", true);
+    assert.equal(await (await openScore(page, "Русско-арабская")).textContent(), "1 из 99");
+    await page.goBack();
+    await page.clock.runFor(1700);
+    await counter(page, 2).waitFor();
+  });
+});
+
+describe("the last question", () => {
+  it("stores 100 once answered, stays, and opens the score page on each further tap", async () => {
+    const { page } = await openApp({ pages: { arRu: 99 } });
+    await openQuiz(page, "arRu", 99);
+    assert.equal(await page.getByRole("progressbar", { name: "Пройдено вопросов" }).getAttribute("aria-valuenow"), "100");
+    await answer(page, "arRu", true);
+    assert.equal(await readStored(page, quizzes.arRu.key), 100);
+    await page.clock.runFor(1700);
+    await inertAnswers(page).first().waitFor({ state: "detached" });
+    assert.equal(await counter(page, 99).isVisible(), true);
+
+    for (let visit = 0; visit < 2; visit++) {
+      await answers(page).nth(visit).click();
+      await runUntilVisible(page, page.getByRole("heading", { name: "Арабско-русская" }));
+      assert.equal(await scoreCount(page).textContent(), "1 из 99");
+      await page.goBack();
+      await counter(page, 99).waitFor();
+    }
+  });
+
+  it("opens past its end after the last answer of a former run and settles on question 99", async () => {
+    const { page } = await openApp({ pages: { ruAr: 100 } });
+    await openQuiz(page, "ruAr", 99);
+    const chosen = await answer(page, "ruAr", false);
+    assert.equal((await colours(page))[chosen], "red");
+  });
+});
+
+describe("score page", () => {
+  it("counts only its own quiz, and the two quizzes never touch each other", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "arRu");
+    await answerAndMoveOn(page, "arRu", true, 2);
+    await answerAndMoveOn(page, "arRu", true, 3);
+    assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "2 из 99");
+    await page.goBack();
+    await page.goBack();
+
+    await openQuiz(page, "ruAr");
+    assert.equal(await (await openScore(page, "Русско-арабская")).textContent(), "0 из 99");
+    assert.equal(await readStored(page, quizzes.ruAr.key), undefined);
+  });
+
+  it("shares the count as the exact text", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    await answerAndMoveOn(page, "ruAr", true, 2);
+    await (await openScore(page, "Русско-арабская")).waitFor();
+    await page.getByRole("button", { name: "Поделиться" }).click();
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData), [{ text: `${shareText} 1` }]);
+  });
+
+  it("starts the quiz again: back on question 1, every answer cleared", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "arRu");
+    await answerAndMoveOn(page, "arRu", true, 2);
+    await answerAndMoveOn(page, "arRu", false, 3);
+    await openScore(page, "Арабско-русская");
+    await page.getByRole("button", { name: "Пройти снова" }).click();
+    await runUntilVisible(page, counter(page, 1));
+    assert.equal(await readStored(page, quizzes.arRu.key), 1);
+    assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
+    await page.goBack();
+    await answerAndMoveOn(page, "arRu", true, 2);
+  });
+});
