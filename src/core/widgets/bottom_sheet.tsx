@@ -46,10 +46,21 @@ export function SheetHost({ children }: { children: ReactNode }) {
   const nextKey = useRef(1);
 
   // Each open sheet has a history entry of its own, so that the back gesture closes the sheet
-  // rather than the page beneath it; a sheet closed otherwise takes its entry back.
+  // rather than the page beneath it; a sheet closed otherwise takes its entry back. A sheet
+  // opened while such a step back is still on its way waits for it, so that quick taps never
+  // leave an entry behind.
+  const stepsBack = useRef(0);
+  const waitingEntries = useRef<(() => void)[]>([]);
+  const openKeys = useRef(new Set<number>());
+
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
+      if (stepsBack.current > 0) {
+        if (--stepsBack.current === 0) waitingEntries.current.splice(0).forEach((push) => push());
+        return;
+      }
       const shown = (event.state as { sheet?: number } | null)?.sheet ?? 0;
+      openKeys.current.forEach((key) => key > shown && openKeys.current.delete(key));
       setSheets((current) => current.map((sheet) => (sheet.open && sheet.key > shown ? { ...sheet, open: false } : sheet)));
     };
     window.addEventListener("popstate", onPopState);
@@ -57,8 +68,12 @@ export function SheetHost({ children }: { children: ReactNode }) {
   }, []);
 
   const close = useCallback((key: number) => {
+    openKeys.current.delete(key);
     setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
-    if ((window.history.state as { sheet?: number } | null)?.sheet === key) window.history.back();
+    if ((window.history.state as { sheet?: number } | null)?.sheet === key) {
+      stepsBack.current++;
+      window.history.back();
+    }
   }, []);
 
   const remove = useCallback((key: number) => {
@@ -72,7 +87,12 @@ export function SheetHost({ children }: { children: ReactNode }) {
     (content: ReactNode, options: SheetOptions) =>
       new Promise<void>((resolve) => {
         const key = nextKey.current++;
-        window.history.pushState({ ...(window.history.state as object | null), sheet: key }, "");
+        openKeys.current.add(key);
+        const pushEntry = () => {
+          if (openKeys.current.has(key)) window.history.pushState({ ...(window.history.state as object | null), sheet: key }, "");
+        };
+        if (stepsBack.current > 0) waitingEntries.current.push(pushEntry);
+        else pushEntry();
         setSheets((current) => [...current, { ...options, key, content, open: true, closed: resolve }]);
       }),
     [],

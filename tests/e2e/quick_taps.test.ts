@@ -1,0 +1,86 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, it } from "node:test";
+import type { Page } from "playwright-core";
+import { useBrowser } from "./support/browser";
+
+const app = useBrowser();
+
+const names: { arabic: string; translation: string }[] = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "..", "content", "names.json"), "utf8"),
+);
+const translationOf = (arabic: string) => names.find((name) => name.arabic === arabic)!.translation;
+
+const top = (page: Page) => page.locator(".route-top");
+const shownAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");
+
+async function home(page: Page) {
+  await page.goBack();
+  await page.getByRole("heading", { name: "Сомерид" }).waitFor();
+}
+
+/** Taps `count` times as fast as the browser takes them, without waiting for anything between. */
+async function hammer(selector: () => ReturnType<Page["getByRole"]>, count: number) {
+  for (let tap = 0; tap < count; tap++) await selector().click({ force: true, noWaitAfter: true, timeout: 2000 }).catch(() => {});
+}
+
+describe("many quick taps", () => {
+  it("leave no error behind, and the stored answers equal what the screens show", { timeout: 240_000 }, async () => {
+    const { page, errors } = await app.openApp();
+    await page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]').first().waitFor();
+
+    // The quiz: each answer tapped several times at once, right on odd questions, wrong on even ones.
+    await page.getByRole("button", { name: "Арабско-русская", exact: true }).click();
+    let expectedRight = 0;
+    for (let question = 1; question <= 6; question++) {
+      await top(page).getByText(`Вопрос ${question}/99`, { exact: true }).waitFor({ timeout: 10_000 });
+      const asked = (await page.getByRole("region", { name: "Вопросы" }).locator('[aria-hidden="false"] .quiz-question-card').textContent())!.trim();
+      const texts = await shownAnswers(page).allTextContents();
+      const correct = texts.indexOf(translationOf(asked));
+      const chosen = question % 2 === 1 ? correct : (correct + 1) % 4;
+      if (chosen === correct) expectedRight++;
+      await Promise.all([0, 1, 2].map(() => shownAnswers(page).nth(chosen).click({ noWaitAfter: true }).catch(() => {})));
+      await hammer(() => shownAnswers(page).nth((chosen + 2) % 4), 5);
+    }
+    await top(page).getByText("Вопрос 7/99", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Информация" }).click();
+    await top(page).getByText(`${expectedRight} из 99`, { exact: true }).waitFor();
+    await page.goBack();
+    await home(page);
+
+    // The names book: the next control as fast as it takes taps, then the sheet opened and closed.
+    await page.getByRole("button", { name: "Имена", exact: true }).click();
+    await page.getByRole("button", { name: "Книжный режим" }).click();
+    await top(page).getByText("1 из 99", { exact: true }).waitFor();
+    await hammer(() => page.getByRole("button", { name: "Следующее имя" }), 30);
+    await hammer(() => page.getByRole("button", { name: "Случайное имя" }), 10);
+    for (let opening = 0; opening < 5; opening++) {
+      await top(page).getByRole("button", { name: "Поделиться" }).first().click({ noWaitAfter: true }).catch(() => {});
+      await page.keyboard.press("Escape");
+    }
+    await page.waitForTimeout(1000);
+    const shown = Number((await top(page).locator(".main-names-book-counter").textContent())!.split(" ")[0]);
+    const badge = Number(await top(page).locator('.paged-view-page[aria-hidden="false"] .number-badge').textContent());
+    assert.equal(badge, shown, "the counter names the page shown");
+    await home(page);
+
+    // A reader: its chapters sheet opened and closed again and again, and its pages turned.
+    await page.getByRole("button", { name: "Основы", exact: true }).click();
+    await top(page).getByText(/^1\. /).waitFor();
+    for (let opening = 0; opening < 8; opening++) {
+      await top(page).getByRole("button", { name: "Главы" }).click({ noWaitAfter: true }).catch(() => {});
+      await page.keyboard.press("Escape");
+    }
+    await top(page).locator(".paged-view").first().focus();
+    for (let turn = 0; turn < 20; turn++) await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(1500);
+    await home(page);
+
+    // What the reload reads back from storage is what the screens showed.
+    await page.reload();
+    await page.getByRole("button", { name: "Арабско-русская", exact: true }).click();
+    await top(page).getByText("Вопрос 7/99", { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
