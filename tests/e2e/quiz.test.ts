@@ -23,8 +23,11 @@ const shareText = "Из 99 прекрасных имен Аллаха, я зна
  * A fresh profile with the page clock installed before the app loads, and with the stored
  * quiz pages given in `pages` written before the app reads them.
  */
-async function openApp(options: AppOptions & { pages?: Partial<Record<QuizName, number>> } = {}) {
+async function openApp(options: AppOptions & { pages?: Partial<Record<QuizName, number>>; withoutQuizDatabase?: boolean } = {}) {
   const context = await app.newContext(options);
+  if (options.withoutQuizDatabase) {
+    await context.route("**/assets/databases/app_quiz.db", (route) => route.fulfill({ status: 404, body: "" }));
+  }
   // The share sheet is the one part that cannot run here: a stub keeps what it is handed.
   await context.addInitScript({
     content: "window.sharedData = []; navigator.share = async (data) => { window.sharedData.push(data); };",
@@ -288,5 +291,21 @@ describe("score page", () => {
     assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
     await page.goBack();
     await answerAndMoveOn(page, "arRu", true, 2);
+  });
+});
+
+describe("a quiz database that cannot be installed", () => {
+  it("shows the failure in place of the quiz and of the count, and shares nothing", async () => {
+    const { page } = await openApp({ withoutQuizDatabase: true });
+    await page.getByRole("button", { name: quizzes.arRu.tile }).click();
+    const failure = page.getByRole("alert");
+    await failure.waitFor();
+    assert.match((await failure.textContent())!, /^Exception: Error arabic quiz \n\n\S/);
+    assert.equal(await page.getByRole("progressbar", { name: "Пройдено вопросов" }).count(), 0);
+
+    await openScore(page, "Арабско-русская");
+    await page.getByText(/^Exception: Error ar-ru true answer \n\n\S/).waitFor();
+    await page.getByRole("button", { name: "Поделиться" }).click();
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedData: ShareData[] }).sharedData), []);
   });
 });
