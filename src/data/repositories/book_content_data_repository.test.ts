@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BookContentUseCase } from "../../domain/usecases/book_content_use_case";
 import { errorText } from "../../domain/usecases/use_case_error";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
@@ -74,7 +74,8 @@ describe("book queries", () => {
   });
 
   it("reports a failed installation as the use case's error", async () => {
+    vi.spyOn(test.assets, "load").mockRejectedValue(new Error("asset missing"));
     const failure = await useCase.fetchAllNames().catch((error: unknown) => error);
-    expect(errorText(failure)).toMatch(/^Exception: Error get all names \n\n/);
+    expect(errorText(failure)).toBe("Exception: Error get all names \n\nasset missing");
   });
 });

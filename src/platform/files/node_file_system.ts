@@ -6,8 +6,11 @@ import type { FileSystem } from "./file_system";
 export class NodeFileSystem implements FileSystem {
   constructor(private readonly root: string) {}
 
+  /** Like a phone's, the databases directory is always there. */
   async databasesDirectory(): Promise<string> {
-    return join(this.root, "databases");
+    const directory = join(this.root, "databases");
+    await mkdir(directory, { recursive: true });
+    return directory;
   }
 
   async sharedFilesDirectory(): Promise<string> {
