@@ -42,6 +42,11 @@ describe("page HTML", () => {
     expect(wordCount("<p>Три <b>слова</b> здесь</p>\n{{ayah 1:1}}\n<p>и — ещё</p>")).toBe(5);
   });
 
+  it("gives verses only marks the Quranic face can draw", () => {
+    expect(quran.passage({ surah: 2, first: 163, last: 163 }).arabic).not.toMatch(/\u065E/);
+    expect(quran.passage({ surah: 2, first: 163, last: 163 }).arabic).toMatch(/\u064C/);
+  });
+
   it("expands a quotation into the rendering and its source, escaping nothing it should keep", () => {
     const html = expandPlaceholders("<p>До</p>\n{{ayah 112:1-2}}", quran);
     expect(html).toMatch(/^<p>До<\/p>\n<blockquote><p>\(1\) .+ \(2\) .+<\/p><small>Сура аль-Ихлас, 112:1–2<\/small><\/blockquote>$/);

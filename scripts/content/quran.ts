@@ -21,6 +21,15 @@ export interface Passage {
 }
 
 const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
+
+/**
+ * The data set writes the dammatan of the Medina script with U+065E, a code point of the
+ * KFGQPC font that the bundled Quranic face (Amiri Quran) has no glyph for; it becomes the
+ * standard dammatan, U+064C, which reads the same and is drawn by every Arabic face.
+ */
+export function displayableArabic(text: string): string {
+  return text.replace(/\u065E/g, "\u064C");
+}
 const toArabicDigits = (n: number) => String(n).replace(/\d/g, (d) => arabicDigits[Number(d)]);
 
 export function parseVerseRef(text: string): VerseRef {
@@ -60,7 +69,7 @@ export class Quran {
     const verses = this.chapters[ref.surah - 1].verses.slice(ref.first - 1, ref.last);
     const single = verses.length === 1;
     return {
-      arabic: verses.map((verse) => `${verse.text} ﴿${toArabicDigits(verse.id)}﴾`).join(" "),
+      arabic: verses.map((verse) => `${displayableArabic(verse.text)} ﴿${toArabicDigits(verse.id)}﴾`).join(" "),
       translation: verses.map((verse) => (single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" "),
       source: `Сура ${this.surahNames[ref.surah - 1]}, ${formatVerseRef(ref)}`,
     };

@@ -65,7 +65,9 @@ function pageText(page: Page) {
     .first()
     .evaluate((paragraph) => {
       const style = getComputedStyle(paragraph);
-      return { size: style.fontSize, family: style.fontFamily, align: style.textAlign, color: style.color };
+      // The reading family comes first; "Noto Naskh" behind it only draws what it lacks.
+      const family = style.fontFamily.split(",")[0].trim().replace(/"/g, "");
+      return { size: style.fontSize, family, align: style.textAlign, color: style.color };
     });
 }
 
