@@ -15,7 +15,18 @@ const translationOf = (arabic: string) => names.find((name) => name.arabic === a
 const top = (page: Page) => page.locator(".route-top");
 const shownAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");
 
+/** Closes whatever sheet the taps left opening: the back gesture would close it, not the page. */
+async function closeSheets(page: Page) {
+  await page.waitForTimeout(800);
+  for (let tries = 0; tries < 20 && (await page.locator(".sheet").count()) > 0; tries++) {
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await page.locator(".sheet").count(), 0, "every sheet closed");
+}
+
 async function home(page: Page) {
+  await closeSheets(page);
   await page.goBack();
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();
 }
