@@ -46,35 +46,46 @@ export function SheetHost({ children }: { children: ReactNode }) {
   const nextKey = useRef(1);
 
   // Each open sheet has a history entry of its own, so that the back gesture closes the sheet
-  // rather than the page beneath it; a sheet closed otherwise takes its entry back. A sheet
-  // opened while such a step back is still on its way waits for it, so that quick taps never
-  // leave an entry behind.
+  // rather than the page beneath it. Whenever the entry on top belongs to a sheet no longer
+  // open, the host steps back over it; a sheet opened while such a step is on its way waits
+  // for it. So quick taps never leave an entry behind for the back gesture to stumble on.
   const stepsBack = useRef(0);
   const waitingEntries = useRef<(() => void)[]>([]);
   const openKeys = useRef(new Set<number>());
 
+  const settleHistory = useCallback(() => {
+    if (stepsBack.current > 0) return;
+    const top = (window.history.state as { sheet?: number } | null)?.sheet;
+    if (top !== undefined && !openKeys.current.has(top)) {
+      stepsBack.current++;
+      window.history.back();
+      return;
+    }
+    waitingEntries.current.splice(0).forEach((push) => push());
+  }, []);
+
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
-      if (stepsBack.current > 0) {
-        if (--stepsBack.current === 0) waitingEntries.current.splice(0).forEach((push) => push());
-        return;
+      if (stepsBack.current > 0) stepsBack.current--;
+      else {
+        const shown = (event.state as { sheet?: number } | null)?.sheet ?? 0;
+        openKeys.current.forEach((key) => key > shown && openKeys.current.delete(key));
+        setSheets((current) => current.map((sheet) => (sheet.open && sheet.key > shown ? { ...sheet, open: false } : sheet)));
       }
-      const shown = (event.state as { sheet?: number } | null)?.sheet ?? 0;
-      openKeys.current.forEach((key) => key > shown && openKeys.current.delete(key));
-      setSheets((current) => current.map((sheet) => (sheet.open && sheet.key > shown ? { ...sheet, open: false } : sheet)));
+      settleHistory();
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
-  }, []);
+  }, [settleHistory]);
 
-  const close = useCallback((key: number) => {
-    openKeys.current.delete(key);
-    setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
-    if ((window.history.state as { sheet?: number } | null)?.sheet === key) {
-      stepsBack.current++;
-      window.history.back();
-    }
-  }, []);
+  const close = useCallback(
+    (key: number) => {
+      openKeys.current.delete(key);
+      setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
+      settleHistory();
+    },
+    [settleHistory],
+  );
 
   const remove = useCallback((key: number) => {
     setSheets((current) => {
