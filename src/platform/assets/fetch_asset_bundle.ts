@@ -4,7 +4,7 @@ import type { AssetBundle } from "./asset_bundle";
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly baseUrl: string = import.meta.env.BASE_URL) {}
 
-  url(key: string): string {
+  private url(key: string): string {
     return `${this.baseUrl}${key}`;
   }
 

@@ -6,10 +6,6 @@ import type { AssetBundle } from "./asset_bundle";
 export class NodeAssetBundle implements AssetBundle {
   constructor(private readonly root: string) {}
 
-  url(key: string): string {
-    return join(this.root, key);
-  }
-
   async load(key: string): Promise<Uint8Array> {
     return new Uint8Array(await readFile(join(this.root, key)));
   }
