@@ -88,5 +88,7 @@ async function main() {
   );
 }
 
-registerSW({ immediate: true });
+// The service worker's precaching (every recording and both databases) would compete with the
+// first start for the network and the main thread, so it is registered once the page is idle.
+window.addEventListener("load", () => requestIdleCallback(() => void registerSW({ immediate: true }), { timeout: 5000 }));
 void main();
