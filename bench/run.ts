@@ -16,18 +16,21 @@ const floorDir = join(root, "node_modules", ".bench-floor");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
 
-/** Records, inside the page, the moment the first text appears in `selector`. */
+/**
+ * Records, inside the page, the moment the first text appears in `selector`, as the promise
+ * `__firstText`. Waiting on that promise needs no helper script in the page, which would
+ * itself take the main thread during the start being measured.
+ */
 function watchFirstText(context: BrowserContext, selector: string) {
   return context.addInitScript((watched) => {
-    const check = () => {
-      const element = document.querySelector(watched);
-      if (element?.textContent?.trim() && element.getBoundingClientRect().width > 0) {
-        (window as unknown as { __firstText: number }).__firstText = performance.now();
-        return;
-      }
+    (window as unknown as { __firstText: Promise<number> }).__firstText = new Promise((resolve) => {
+      const check = () => {
+        const element = document.querySelector(watched);
+        if (element?.textContent?.trim() && element.getBoundingClientRect().width > 0) resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
       requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    });
   }, selector);
 }
 
@@ -40,8 +43,7 @@ async function slowedPage(context: BrowserContext): Promise<Page> {
 
 async function timeToFirstText(page: Page, load: () => Promise<unknown>): Promise<number> {
   await load();
-  await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+  return page.evaluate(() => (window as unknown as { __firstText: Promise<number> }).__firstText);
 }
 
 interface StartFigures {
@@ -50,16 +52,29 @@ interface StartFigures {
   bytes: { app: number; sqlite: number };
 }
 
+/** A page whose start is measured: where it is served from and the element of its first name. */
+interface Subject {
+  url: string;
+  dir: string;
+  selector: string;
+  serviceWorker: boolean;
+}
+
 /** A first start in a fresh profile, then a later start (a reload) in the same profile. */
-async function measureStarts(browser: Browser, url: string, selector: string, dir: string): Promise<StartFigures> {
+async function measureStarts(browser: Browser, subject: Subject): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await allowCompiledFunctions(context);
-  await watchFirstText(context, selector);
+  await watchFirstText(context, subject.selector);
   const page = await slowedPage(context);
-  const first = await timeToFirstText(page, () => page.goto(url));
-  const bytes = await bytesBeforeFirstText(page, dir);
-  // Let the service worker finish its precaching, as it would between two real starts.
-  await page.waitForTimeout(1500);
+  const first = await timeToFirstText(page, () => page.goto(subject.url));
+  const bytes = await bytesBeforeFirstText(page, subject.dir);
+  // Between two real starts the service worker has finished its precaching and taken over.
+  if (subject.serviceWorker) await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.waitForTimeout(1000);
+  // The browser keeps compiled code of a script only from its second run on, so the start
+  // right after the first is not yet a typical later one: it is run but not measured.
+  await timeToFirstText(page, () => page.reload());
+  await page.waitForTimeout(1000);
   const later = await timeToFirstText(page, () => page.reload());
   await context.close();
   return { first, later, bytes };
@@ -67,8 +82,8 @@ async function measureStarts(browser: Browser, url: string, selector: string, di
 
 /** Gzip sizes of the JavaScript and CSS files the page fetched before its first name showed. */
 async function bytesBeforeFirstText(page: Page, dir: string) {
-  const entries = await page.evaluate(() => {
-    const until = (window as unknown as { __firstText: number }).__firstText;
+  const entries = await page.evaluate(async () => {
+    const until = await (window as unknown as { __firstText: Promise<number> }).__firstText;
     return performance
       .getEntriesByType("resource")
       .filter((entry) => entry.startTime <= until)
@@ -96,8 +111,8 @@ try {
   const floorRuns: StartFigures[] = [];
   // Pair by pair, so that a slow moment of the machine weighs on both sides alike.
   for (let run = 0; run < runs; run++) {
-    appRuns.push(await measureStarts(browser, app.url, ".root-names-carousel [lang='ar']", appDir));
-    floorRuns.push(await measureStarts(browser, floor.url, "#first-name", floorDir));
+    appRuns.push(await measureStarts(browser, { url: app.url, dir: appDir, selector: ".root-names-carousel [lang='ar']", serviceWorker: true }));
+    floorRuns.push(await measureStarts(browser, { url: floor.url, dir: floorDir, selector: "#first-name", serviceWorker: false }));
   }
   const appFirst = median(appRuns.map((r) => r.first));
   const appLater = median(appRuns.map((r) => r.later));

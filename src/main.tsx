@@ -27,6 +27,7 @@ import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { registerSW } from "virtual:pwa-register";
+import { afterFirstScreen } from "./core/start/first_screen";
 import "./styles.css";
 
 async function main() {
@@ -89,6 +90,6 @@ async function main() {
 }
 
 // The service worker's precaching (every recording and both databases) would compete with the
-// first start for the network and the main thread, so it is registered once the page is idle.
-window.addEventListener("load", () => requestIdleCallback(() => void registerSW({ immediate: true }), { timeout: 5000 }));
+// first start for the network and the main thread, so it is registered after the first screen.
+afterFirstScreen(() => void registerSW({ immediate: true }));
 void main();

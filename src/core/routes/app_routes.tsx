@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
 import { LoadingMark } from "../widgets/loading_mark";
-import { PageScaffold } from "../widgets/page_scaffold";
 
 // Each page is its own chunk, loaded when first opened (and precached for offline use), so
 // that the home page starts with only what it draws.
@@ -13,6 +12,7 @@ const MainClarificationPage = lazy(() =>
 const ArRuQuizPage = lazy(() => import("../../presentation/quiz/pages/ar_ru_quiz_page").then((m) => ({ default: m.ArRuQuizPage })));
 const RuArQuizPage = lazy(() => import("../../presentation/quiz/pages/ru_ar_quiz_page").then((m) => ({ default: m.RuArQuizPage })));
 const CardsNamePage = lazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => ({ default: m.CardsNamePage })));
+const RouteErrorPage = lazy(() => import("./route_error_page").then((m) => ({ default: m.RouteErrorPage })));
 const QuizScorePage = lazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => ({ default: m.QuizScorePage })));
 
 type RouteBuilder = (settings: RouteSettings) => ReactNode;
@@ -50,10 +50,6 @@ export const AppRoutes = {
   },
 
   _errorRoute(name: string): ReactNode {
-    return (
-      <PageScaffold title="Ошибка маршрута">
-        <div className="route-error">{`Неизвестный маршрут:\n${name}`}</div>
-      </PageScaffold>
-    );
+    return AppRoutes._buildRoute(<RouteErrorPage name={name} />);
   },
 };

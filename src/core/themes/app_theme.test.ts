@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppTheme, rgbTriplet, themeProperties } from "./app_theme";
 import { manifestColors } from "./manifest_colors";
@@ -18,7 +20,9 @@ describe("AppTheme", () => {
     expect(themeProperties(theme.lightTheme)["--primary-rgb"]).toBe(rgbTriplet(theme.lightTheme.primary));
   });
 
-  it("gives the manifest the light surface colour", () => {
+  it("gives the manifest and the page's first colour the light surface", () => {
     expect(manifestColors.themeColor).toBe(hex(new AppTheme().lightTheme.surface));
+    const page = readFileSync(join(import.meta.dirname, "..", "..", "..", "index.html"), "utf8");
+    expect(page).toContain(`<meta name="theme-color" content="${manifestColors.themeColor}" />`);
   });
 });

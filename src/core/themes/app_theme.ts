@@ -1,4 +1,4 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from "@material/material-color-utilities";
+import { seedSchemes } from "./seed_schemes";
 
 export type Brightness = "light" | "dark";
 
@@ -8,31 +8,9 @@ export type ThemeMode = "light" | "dark" | "system";
 /** The seed of the whole colour scheme: blue, ARGB FF2196F3. */
 export const seedColor = 0xff2196f3;
 
-const roles: Record<string, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  "on-primary": MaterialDynamicColors.onPrimary,
-  "primary-container": MaterialDynamicColors.primaryContainer,
-  "on-primary-container": MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  "on-secondary": MaterialDynamicColors.onSecondary,
-  "secondary-container": MaterialDynamicColors.secondaryContainer,
-  "on-secondary-container": MaterialDynamicColors.onSecondaryContainer,
-  surface: MaterialDynamicColors.surface,
-  "on-surface": MaterialDynamicColors.onSurface,
-  "on-surface-variant": MaterialDynamicColors.onSurfaceVariant,
-  "surface-container-low": MaterialDynamicColors.surfaceContainerLow,
-  "surface-container": MaterialDynamicColors.surfaceContainer,
-  "surface-container-high": MaterialDynamicColors.surfaceContainerHigh,
-  "inverse-primary": MaterialDynamicColors.inversePrimary,
-  outline: MaterialDynamicColors.outline,
-  "outline-variant": MaterialDynamicColors.outlineVariant,
-  error: MaterialDynamicColors.error,
-  "on-error": MaterialDynamicColors.onError,
-};
-
 export type ThemeColors = Record<string, number>;
 
-/** Builds the colour scheme of one brightness from the seed: role name → ARGB. */
+/** The colour scheme of one brightness, generated from the seed at build time: role name → ARGB. */
 export class AppTheme {
   get lightTheme(): ThemeColors {
     return this._buildTheme("light");
@@ -43,8 +21,7 @@ export class AppTheme {
   }
 
   private _buildTheme(brightness: Brightness): ThemeColors {
-    const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === "dark", 0);
-    return Object.fromEntries(Object.entries(roles).map(([role, color]) => [role, color.getArgb(scheme)]));
+    return { ...seedSchemes[brightness] };
   }
 }
 

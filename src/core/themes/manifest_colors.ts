@@ -1,8 +1,9 @@
-/**
- * The web manifest's colours: the light scheme's surface, as generated from the seed (a test
- * keeps them equal). Written out because the build's config cannot load the scheme generator.
- */
+import { seedSchemes } from "./seed_schemes.ts";
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+
+/** The web manifest's colours: the light scheme's surface. */
 export const manifestColors = {
-  themeColor: "#f8f9ff",
-  backgroundColor: "#f8f9ff",
+  themeColor: hex(seedSchemes.light.surface),
+  backgroundColor: hex(seedSchemes.light.surface),
 };

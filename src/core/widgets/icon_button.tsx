@@ -30,24 +30,27 @@ export function IconButton({
   className?: string;
   style?: CSSProperties;
 }) {
+  // A provider of its own, so that the tooltips load with the first page that has a control.
   return (
-    <Tooltip.Root>
-      <Tooltip.Trigger asChild>
-        <button
-          type="button"
-          className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
-          aria-label={label}
-          onClick={onClick}
-          style={{ color, ...style }}
-        >
-          <IconImage className="icon" style={{ width: size, height: size }} />
-        </button>
-      </Tooltip.Trigger>
-      <Tooltip.Portal>
-        <Tooltip.Content className="tooltip" sideOffset={6}>
-          {label}
-        </Tooltip.Content>
-      </Tooltip.Portal>
-    </Tooltip.Root>
+    <Tooltip.Provider delayDuration={500}>
+      <Tooltip.Root>
+        <Tooltip.Trigger asChild>
+          <button
+            type="button"
+            className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
+            aria-label={label}
+            onClick={onClick}
+            style={{ color, ...style }}
+          >
+            <IconImage className="icon" style={{ width: size, height: size }} />
+          </button>
+        </Tooltip.Trigger>
+        <Tooltip.Portal>
+          <Tooltip.Content className="tooltip" sideOffset={6}>
+            {label}
+          </Tooltip.Content>
+        </Tooltip.Portal>
+      </Tooltip.Root>
+    </Tooltip.Provider>
   );
 }

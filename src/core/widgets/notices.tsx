@@ -1,17 +1,15 @@
 import { lazy, Suspense, useEffect, useState } from "react";
+import { afterFirstScreen } from "../start/first_screen";
 
 const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
 
 /**
- * Where transient notices ("Скопировано") appear. It is mounted once the start is over, so
- * that its code never delays the first screen; nothing can raise a notice before that.
+ * Where transient notices ("Скопировано") appear. It is mounted once the first screen is
+ * drawn, so that its code never delays it; nothing can raise a notice before that.
  */
 export function Notices() {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const idle = requestIdleCallback(() => setReady(true), { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useEffect(() => afterFirstScreen(() => setReady(true)), []);
   if (!ready) return null;
   return (
     <Suspense fallback={null}>

@@ -2,30 +2,17 @@ import type { ReactNode } from "react";
 import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
 import { useNavigation } from "../navigation/navigator";
 import { IconButton } from "./icon_button";
+import { PageFrame } from "./page_frame";
 
-/** A page with its title bar: the title centred, the back control on pushed pages, actions at the end. */
-export function PageScaffold({
-  title,
-  actions,
-  children,
-  showBack = true,
-}: {
-  title: string;
-  actions?: ReactNode;
-  children: ReactNode;
-  showBack?: boolean;
-}) {
+/**
+ * A pushed page: its title bar leads with the back control. The home page uses `PageFrame`
+ * directly, so that the controls and their tooltips load only with the first pushed page.
+ */
+export function PageScaffold({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <div className="page">
-      <header className="title-bar">
-        <div className="title-bar-leading">
-          {showBack && <IconButton icon={BackIcon} label="Назад" onClick={navigation.pop} />}
-        </div>
-        <h1 className="title-bar-title">{title}</h1>
-        <div className="title-bar-actions">{actions}</div>
-      </header>
-      <main className="page-body">{children}</main>
-    </div>
+    <PageFrame title={title} leading={<IconButton icon={BackIcon} label="Назад" onClick={navigation.pop} />} actions={actions}>
+      {children}
+    </PageFrame>
   );
 }

@@ -29,29 +29,34 @@ export function PagedView({
   className,
 }: PagedViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(() => controller.page);
+  const shownRef = useRef(shown);
   const reported = useRef(controller.page);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
   });
 
-  const pageExtent = width * controller.viewportFraction;
+  const fraction = controller.viewportFraction;
+  const attachedBefore = useRef(false);
 
-  useLayoutEffect(() => {
-    const element = viewport.current!;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    setWidth(element.clientWidth);
-    return () => observer.disconnect();
-  }, []);
+  const onScroll = () => {
+    const page = controller.page;
+    shownRef.current = page;
+    setShown(page);
+    if (page !== reported.current) {
+      reported.current = page;
+      onPageChangedRef.current?.(page);
+    }
+  };
 
   useLayoutEffect(() => {
     const element = viewport.current!;
     const client: PagedViewClient = {
       pageCount,
-      pageExtent,
+      get pageExtent() {
+        return element.clientWidth * fraction;
+      },
       get offset() {
         return element.scrollLeft;
       },
@@ -64,26 +69,32 @@ export function PagedView({
     };
     const page = controller.page;
     controller.attach(client);
-    // A new size (rotation) or a new view keeps the page it shows.
-    controller.jumpToPage(page);
+    // A new view keeps the page it shows. A view just built on its first page is there
+    // already; moving it would make the browser lay the page out before its first frame.
+    if (page > 0 || attachedBefore.current) controller.jumpToPage(page);
+    attachedBefore.current = true;
     return () => controller.detach(client);
-  }, [controller, pageCount, pageExtent]);
+  }, [controller, pageCount, fraction]);
 
-  const onScroll = () => {
-    const page = controller.page;
-    setShown(page);
-    if (page !== reported.current) {
-      reported.current = page;
-      onPageChangedRef.current?.(page);
-    }
-  };
+  useEffect(() => {
+    // A new size (rotation) keeps the page that was shown before it.
+    const element = viewport.current!;
+    let width: number | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const resized = width !== undefined && entry.contentRect.width !== width;
+      width = entry.contentRect.width;
+      if (resized) controller.jumpToPage(shownRef.current);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
 
   useEffect(() => {
     // A view that opens on (or is clamped to) another page than the one last reported says so.
     const frame = requestAnimationFrame(onScroll);
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageCount, pageExtent]);
+  }, [pageCount]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (!swipeEnabled) return;
@@ -93,30 +104,31 @@ export function PagedView({
     event.preventDefault();
   };
 
-  const inset = (width - pageExtent) / 2;
+  // Pages are placed in shares of the view's width, so they are drawn in the first frame,
+  // before anything has measured the view.
+  const percent = (share: number) => `${share * 100}%`;
+  const inset = (1 - fraction) / 2;
   const first = Math.max(0, shown - mountedNeighbours);
   const last = Math.min(pageCount - 1, shown + mountedNeighbours);
   const pages: ReactNode[] = [];
   // Every page has its snap stop, mounted or not: when snapping resumes after a long move,
   // the view must settle on the page it was moved to, not on the nearest one still mounted.
   const snapStops: ReactNode[] = [];
-  if (pageExtent > 0) {
-    for (let index = 0; index < pageCount; index++) {
-      snapStops.push(<div key={index} className="paged-view-snap" style={{ left: inset + index * pageExtent, width: pageExtent }} />);
-    }
-    for (let index = first; index <= last; index++) {
-      pages.push(
-        <div
-          key={index}
-          className="paged-view-page"
-          style={{ left: inset + index * pageExtent, width: pageExtent }}
-          aria-hidden={index !== shown}
-          inert={index !== shown}
-        >
-          {renderPage(index)}
-        </div>,
-      );
-    }
+  for (let index = 0; index < pageCount; index++) {
+    snapStops.push(<div key={index} className="paged-view-snap" style={{ left: percent(inset + index * fraction), width: percent(fraction) }} />);
+  }
+  for (let index = first; index <= last; index++) {
+    pages.push(
+      <div
+        key={index}
+        className="paged-view-page"
+        style={{ left: percent(inset + index * fraction), width: percent(fraction) }}
+        aria-hidden={index !== shown}
+        inert={index !== shown}
+      >
+        {renderPage(index)}
+      </div>,
+    );
   }
 
   return (
@@ -130,7 +142,7 @@ export function PagedView({
       aria-roledescription="carousel"
       aria-label={label}
     >
-      <div className="paged-view-track" style={{ width: Math.max(0, pageCount - 1) * pageExtent + width }}>
+      <div className="paged-view-track" style={{ width: percent(Math.max(0, pageCount - 1) * fraction + 1) }}>
         <div className="paged-view-snaps" aria-hidden="true">
           {snapStops}
         </div>

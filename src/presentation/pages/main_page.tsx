@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../core/state/state_scope";
-import { PageScaffold } from "../../core/widgets/page_scaffold";
+import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
@@ -73,9 +73,9 @@ function QuizRow() {
 export function MainPage() {
   const landscape = useIsLandscape();
   return (
-    <PageScaffold title="Сомерид" showBack={false}>
+    <PageFrame title="Сомерид">
       {landscape ? buildLandscapeLayout() : buildPortraitLayout()}
-    </PageScaffold>
+    </PageFrame>
   );
 }
 

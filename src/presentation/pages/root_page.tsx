@@ -1,4 +1,3 @@
-import * as Tooltip from "@radix-ui/react-tooltip";
 import { useLayoutEffect, useMemo } from "react";
 import { Notices } from "../../core/widgets/notices";
 import { AppRoutes } from "../../core/routes/app_routes";
@@ -27,18 +26,22 @@ export function RootPage() {
     root.style.colorScheme = brightness;
     root.dataset.theme = brightness;
     document.querySelector('meta[name="theme-color"]')?.setAttribute("content", `rgb(${themeProperties(colors)["--surface-rgb"]})`);
+    if (root.dataset.themeAnimated !== undefined) return;
+    // From the second frame on: the first has drawn the colours without a transition.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (root.dataset.themeAnimated = ""));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [colors, brightness]);
 
   return (
     <BrightnessContext.Provider value={brightness}>
-      <Tooltip.Provider delayDuration={500}>
-        <SheetHost>
-          <BottomSafeArea>
-            <Navigator home={<MainPage />} generateRoute={AppRoutes.onGenerateRoute} />
-          </BottomSafeArea>
-          <Notices />
-        </SheetHost>
-      </Tooltip.Provider>
+      <SheetHost>
+        <BottomSafeArea>
+          <Navigator home={<MainPage />} generateRoute={AppRoutes.onGenerateRoute} />
+        </BottomSafeArea>
+        <Notices />
+      </SheetHost>
     </BrightnessContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { markFirstScreenDrawn } from "../../../core/start/first_screen";
 import { useRead } from "../../../core/state/state_scope";
 import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { PageController } from "../../../core/widgets/page_controller";
@@ -15,6 +16,9 @@ export function RootNamesPageList() {
   const content = useRead(MainContentState);
   const names = useLoadOnce(() => _loadAndShuffleNames(content));
   const [controller] = useState(() => new PageController({ viewportFraction: 0.9 }));
+  useEffect(() => {
+    if (names.status !== "pending") markFirstScreenDrawn();
+  }, [names.status]);
 
   if (names.status === "failed") return <ErrorDataText errorText={errorText(names.error)} />;
   if (names.status === "pending") return <LoadingMark />;

@@ -1,0 +1,31 @@
+// Work that the first screen does not need (the service worker, the notices) waits until the
+// home page shows its names, so that it never takes the main thread from the first screen.
+
+let markDrawn: () => void;
+const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+
+/** Says that the first screen shows its content, or could not: its errors count as drawn. */
+export function markFirstScreenDrawn(): void {
+  markDrawn();
+}
+
+/**
+ * Runs `work` when the main thread is idle after the first screen has been drawn, or after
+ * `fallbackMs` whatever happened, so that nothing waits for good on a screen that never came.
+ * Returns a function that cancels it.
+ */
+export function afterFirstScreen(work: () => void, fallbackMs = 5000): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  const run = () => {
+    if (cancelled || idle !== undefined) return;
+    idle = requestIdleCallback(() => !cancelled && work(), { timeout: 1000 });
+  };
+  const fallback = setTimeout(run, fallbackMs);
+  void drawn.then(() => requestAnimationFrame(run));
+  return () => {
+    cancelled = true;
+    clearTimeout(fallback);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
