@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Curves } from "./curves";
+import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
 import "./paged_view.css";
 
@@ -18,6 +19,8 @@ export interface PagedViewProps {
   className?: string;
 }
 
+const percent = (share: number) => `${share * 100}%`;
+
 /** A horizontal paged view: scroll with snapping, one page per swipe, arrow keys when focused. */
 export function PagedView({
   controller,
@@ -29,7 +32,8 @@ export function PagedView({
   className,
 }: PagedViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(() => controller.page);
+  // The kept page may lie past the end of a view with fewer pages; the view opens on its last.
+  const [shown, setShown] = useState(() => Math.min(controller.page, Math.max(0, pageCount - 1)));
   const shownRef = useRef(shown);
   const reported = useRef(controller.page);
   const onPageChangedRef = useRef(onPageChanged);
@@ -39,11 +43,18 @@ export function PagedView({
 
   const fraction = controller.viewportFraction;
   const attachedBefore = useRef(false);
+  // The view's width as the resize observer last saw it: reading it from the element during
+  // a move would make the browser lay the page out again in every frame.
+  const width = useRef<number | undefined>(undefined);
 
   const onScroll = () => {
     const page = controller.page;
-    shownRef.current = page;
-    setShown(page);
+    if (page !== shownRef.current) {
+      shownRef.current = page;
+      // Mounting the page that now neighbours the shown one is the costly part of a move: as
+      // a transition, React renders it in slices between the frames of the move.
+      startTransition(() => setShown(page));
+    }
     if (page !== reported.current) {
       reported.current = page;
       onPageChangedRef.current?.(page);
@@ -55,7 +66,7 @@ export function PagedView({
     const client: PagedViewClient = {
       pageCount,
       get pageExtent() {
-        return element.clientWidth * fraction;
+        return (width.current ?? element.clientWidth) * fraction;
       },
       get offset() {
         return element.scrollLeft;
@@ -79,11 +90,10 @@ export function PagedView({
   useEffect(() => {
     // A new size (rotation) keeps the page that was shown before it.
     const element = viewport.current!;
-    let width: number | undefined;
     const observer = new ResizeObserver(([entry]) => {
-      const resized = width !== undefined && entry.contentRect.width !== width;
-      width = entry.contentRect.width;
-      if (resized) controller.jumpToPage(shownRef.current);
+      const previous = width.current;
+      width.current = entry.contentRect.width;
+      if (previous !== undefined && previous !== width.current) controller.jumpToPage(shownRef.current);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -106,17 +116,19 @@ export function PagedView({
 
   // Pages are placed in shares of the view's width, so they are drawn in the first frame,
   // before anything has measured the view.
-  const percent = (share: number) => `${share * 100}%`;
   const inset = (1 - fraction) / 2;
   const first = Math.max(0, shown - mountedNeighbours);
   const last = Math.min(pageCount - 1, shown + mountedNeighbours);
   const pages: ReactNode[] = [];
   // Every page has its snap stop, mounted or not: when snapping resumes after a long move,
   // the view must settle on the page it was moved to, not on the nearest one still mounted.
-  const snapStops: ReactNode[] = [];
-  for (let index = 0; index < pageCount; index++) {
-    snapStops.push(<div key={index} className="paged-view-snap" style={{ left: percent(inset + index * fraction), width: percent(fraction) }} />);
-  }
+  const snapStops = useMemo(
+    () =>
+      Array.from({ length: pageCount }, (_, index) => (
+        <div key={index} className="paged-view-snap" style={{ left: percent(inset + index * fraction), width: percent(fraction) }} />
+      )),
+    [pageCount, inset, fraction],
+  );
   for (let index = first; index <= last; index++) {
     pages.push(
       <div
@@ -126,7 +138,7 @@ export function PagedView({
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
-        {renderPage(index)}
+        <ShownPageContext.Provider value={index === shown}>{renderPage(index)}</ShownPageContext.Provider>
       </div>,
     );
   }

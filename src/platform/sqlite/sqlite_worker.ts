@@ -35,10 +35,12 @@ async function startPool(): Promise<SAHPoolUtil> {
   // SQLite compiles while the lock is awaited: a tab that waits for another is ready the moment
   // the lock is its own.
   const [sqlite3] = await Promise.all([sqlite3InitModule(), acquireDatabaseLock()]);
-  // Two databases with their journals need four slots; two more leave room for a file left
-  // behind by a start that was cut off in the middle of an installation. Every slot is a file
-  // whose handle each start opens, so the pool is kept that small.
-  return sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 6 });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 12 });
+  // Two databases with their journals need four slots; SQLite's temporary files need more
+  // while the quiz writes, and the rest leaves room for a file left behind by a start that
+  // was cut off in the middle of an installation.
+  await pool.reserveMinimumCapacity(12);
+  return pool;
 }
 
 const pool = startPool();

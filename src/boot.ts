@@ -1,0 +1,7 @@
+// The page's first script. It starts the SQLite worker before anything else, then lets the
+// browser start that worker (which needs a turn of the main thread) before the app itself is
+// evaluated: on a first visit evaluating the app takes the main thread for a long while.
+import "./platform/sqlite/sqlite_boot";
+import "./styles.css";
+
+setTimeout(() => void import("./main"));
