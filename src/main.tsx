@@ -1,5 +1,4 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
-import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { settingsBoxName, quizBoxName } from "./core/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
@@ -67,28 +66,24 @@ async function main() {
     },
   });
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root. Drawn as a
-  // transition, which React renders in slices: between them the names database, asked for by
-  // the first draw, gets on with its installation instead of waiting for the whole draw.
-  startTransition(() =>
-    root.render(
-      <StateScope
-        register={(scope) =>
-          scope
-            .registerOwned(ContentSettingsState, () => new ContentSettingsState())
-            .registerOwned(ContentClarificationState, () => new ContentClarificationState())
-            .registerOwned(
-              MainContentState,
-              () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
-            )
-            .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-            .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-        }
-      >
-        <RootPage />
-        <DatabaseStatusNotice driver={sqlite} />
-      </StateScope>,
-    ),
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root.
+  root.render(
+    <StateScope
+      register={(scope) =>
+        scope
+          .registerOwned(ContentSettingsState, () => new ContentSettingsState())
+          .registerOwned(ContentClarificationState, () => new ContentClarificationState())
+          .registerOwned(
+            MainContentState,
+            () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
+          )
+          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+      }
+    >
+      <RootPage />
+      <DatabaseStatusNotice driver={sqlite} />
+    </StateScope>,
   );
 }
 

@@ -2,7 +2,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 import Database from "better-sqlite3";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
@@ -316,6 +316,58 @@ describe("turning pages", () => {
     await expectShownHeading(page, "1. Зачем знать имена Всевышнего");
     assert.equal(await first.evaluate((article) => article.scrollTop), 0);
     assert.equal(await shownHeading(page).textContent(), "1. Зачем знать имена Всевышнего");
+  });
+});
+
+describe("drawing pages in parts", () => {
+  const book = new Database(join(import.meta.dirname, "../../public/assets/databases/names_of.db"), { readonly: true });
+  after(() => book.close());
+  const clarifications = book.prepare("SELECT id, clarification_title AS title, clarification_content AS html FROM Table_of_clarifications").all() as {
+    id: number;
+    title: string;
+    html: string;
+  }[];
+  const ayahCount = (id: number) => (book.prepare("SELECT COUNT(*) AS n FROM Table_of_ayahs WHERE sorted_by = ?").get(id) as { n: number }).n;
+
+  /** Whether the page of `clarification` shows all its text and all its ayahs. */
+  function drawnInFull(page: Page, clarification: (typeof clarifications)[number]): Promise<boolean> {
+    return page.evaluate(
+      ({ title, html, ayahs }) => {
+        const article = document.querySelector(`article[aria-label="${title}"]`);
+        const template = document.createElement("template");
+        template.innerHTML = html;
+        // Whitespace between the blocks is the source's layout, not text the page must show.
+        const words = (text: string | null | undefined) => text?.replace(/\s+/g, "");
+        return (
+          words(article?.querySelector(".clarification-text .content-html")?.textContent) === words(template.content.textContent) &&
+          article?.querySelectorAll(".clarification-ayah-item").length === ayahs
+        );
+      },
+      { title: clarification.title, html: clarification.html, ayahs: ayahCount(clarification.id) },
+    );
+  }
+
+  async function eventuallyInFull(page: Page, clarification: (typeof clarifications)[number]) {
+    for (let waited = 0; !(await drawnInFull(page, clarification)); waited += 100) {
+      assert.ok(waited < 10_000, `${clarification.title} is drawn in full`);
+      await page.waitForTimeout(100);
+    }
+  }
+
+  it("draws in full the pages turned to and the neighbours ahead, and a page turned from keeps all it drew", async () => {
+    const { page } = await app.openApp();
+    await openReader(page, readers.clarifications);
+    await eventuallyInFull(page, clarifications[0]);
+    await page.getByRole("region", { name: readers.clarifications.pages }).focus();
+    for (const shown of [1, 2]) {
+      await eventuallyInFull(page, clarifications[shown]);
+      await page.keyboard.press("ArrowRight");
+      await page.getByRole("article", { name: clarifications[shown].title }).waitFor();
+      await settled(page);
+      assert.ok(await drawnInFull(page, clarifications[shown - 1]), "the page turned from is whole");
+      await eventuallyInFull(page, clarifications[shown]);
+      await eventuallyInFull(page, clarifications[shown + 1]);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import * as Tooltip from "@radix-ui/react-tooltip";
-import type { ComponentType, CSSProperties, MouseEvent, SVGProps } from "react";
+import { memo, type ComponentType, type CSSProperties, type MouseEvent, type SVGProps } from "react";
 
 export type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -9,7 +9,7 @@ export type IconButtonVariant = "standard" | "filled" | "tonal";
  * An icon control whose tooltip text is also its accessible name, so that a person and a test
  * find it the same way ("Книжный режим", "Случайное имя", "Главы", …).
  */
-export function IconButton({
+export const IconButton = memo(function IconButton({
   icon: IconImage,
   label,
   onClick,
@@ -53,4 +53,4 @@ export function IconButton({
       </Tooltip.Root>
     </Tooltip.Provider>
   );
-}
+});

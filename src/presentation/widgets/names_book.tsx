@@ -1,6 +1,6 @@
 import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
 import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { useWatch } from "../../core/state/state_scope";
 import { Curves } from "../../core/widgets/curves";
 import { IconButton } from "../../core/widgets/icon_button";
@@ -33,6 +33,14 @@ export function NamesBook({
   renderPage: (name: NameEntity) => ReactNode;
 }) {
   const state = useWatch(MainNamesState);
+  // Stable, so that the controls are not drawn again at every page the book reports.
+  const turns = useMemo(
+    () => ({
+      back: () => void state.pager.previousPage(turnMs, Curves.easeInOut),
+      forward: () => void state.pager.nextPage(turnMs, Curves.easeInOut),
+    }),
+    [state],
+  );
   return (
     <div className={className}>
       <ProgressBar value={state.namePage / namesCount} label="Пройдено" />
@@ -50,7 +58,7 @@ export function NamesBook({
           label="Предыдущее имя"
           variant="filled"
           size={35}
-          onClick={() => void state.pager.previousPage(turnMs, Curves.easeInOut)}
+          onClick={turns.back}
         />
         <span className={`${className}-counter`}>
           {state.namePage + 1}
@@ -61,7 +69,7 @@ export function NamesBook({
           label="Следующее имя"
           variant="filled"
           size={35}
-          onClick={() => void state.pager.nextPage(turnMs, Curves.easeInOut)}
+          onClick={turns.forward}
         />
       </div>
     </div>
