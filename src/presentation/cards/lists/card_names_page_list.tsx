@@ -1,9 +1,7 @@
 import { useRead } from "../../../core/state/state_scope";
-import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { useLoadOnce } from "../../../core/widgets/use_future";
-import { errorText } from "../../../domain/usecases/use_case_error";
 import { MainContentState } from "../../state/main_content_state";
-import { ErrorDataText } from "../../widgets/error_data_text";
+import { FutureView } from "../../widgets/future_view";
 import { NamesBook } from "../../widgets/names_book";
 import { CardNamePageItem } from "../items/card_name_page_item";
 
@@ -11,15 +9,10 @@ import { CardNamePageItem } from "../items/card_name_page_item";
 export function CardNamesPageList() {
   const content = useRead(MainContentState);
   const futureNames = useLoadOnce(() => content.getAllNames());
-
-  if (futureNames.status === "failed") return <ErrorDataText errorText={errorText(futureNames.error)} />;
-  if (futureNames.status === "pending") return <LoadingMark />;
   return (
-    <NamesBook
-      names={futureNames.value}
-      className="card-names-book"
-      label="Карточки"
-      renderPage={(name) => <CardNamePageItem name={name} />}
+    <FutureView
+      future={futureNames}
+      done={(names) => <NamesBook names={names} className="card-names-book" label="Карточки" renderPage={(name) => <CardNamePageItem name={name} />} />}
     />
   );
 }

@@ -1,12 +1,10 @@
 import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead } from "../../../core/state/state_scope";
 import { IndexedList } from "../../../core/widgets/indexed_list";
-import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { useLoadOnce } from "../../../core/widgets/use_future";
-import { errorText } from "../../../domain/usecases/use_case_error";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
-import { ErrorDataText } from "../../widgets/error_data_text";
+import { FutureView } from "../../widgets/future_view";
 import { CardNameItem } from "../items/card_name_item";
 
 /**
@@ -18,16 +16,21 @@ export function CardsNameList() {
   const state = useRead(MainNamesState);
   const futureNames = useLoadOnce(() => _loadAndShuffleNames(content));
 
-  if (futureNames.status === "failed") return <ErrorDataText errorText={errorText(futureNames.error)} />;
-  if (futureNames.status === "pending") return <LoadingMark />;
-  const names = shuffleInPlace(futureNames.value);
   return (
-    <IndexedList
-      className="cards-name-list"
-      scroller={state.listScroller}
-      count={names.length}
-      label="Карточки"
-      renderItem={(index) => <CardNameItem name={names[index]} index={index} />}
+    <FutureView
+      future={futureNames}
+      done={(loaded) => {
+        const names = shuffleInPlace(loaded);
+        return (
+          <IndexedList
+            className="cards-name-list"
+            scroller={state.listScroller}
+            count={names.length}
+            label="Карточки"
+            renderItem={(index) => <CardNameItem name={names[index]} index={index} />}
+          />
+        );
+      }}
     />
   );
 }
