@@ -22,10 +22,11 @@ export function RootPage() {
   useLayoutEffect(() => {
     document.title = "Сомерид";
     const root = document.documentElement;
-    for (const [property, value] of Object.entries(themeProperties(colors))) root.style.setProperty(property, value);
+    const properties = themeProperties(colors);
+    for (const [property, value] of Object.entries(properties)) root.style.setProperty(property, value);
     root.style.colorScheme = brightness;
     root.dataset.theme = brightness;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", `rgb(${themeProperties(colors)["--surface-rgb"]})`);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", properties["--surface"]);
     if (root.dataset.themeAnimated !== undefined) return;
     // From the second frame on: the first has drawn the colours without a transition.
     let frame = requestAnimationFrame(() => {

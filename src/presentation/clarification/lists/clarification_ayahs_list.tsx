@@ -10,7 +10,7 @@ import { ClarificationAyahItem } from "../items/clarification_ayah_item";
 export function ClarificationAyahsList({ clarificationId }: { clarificationId: number }) {
   const content = useRead(MainContentState);
   const ayahs = useLoadOnce(() => content.getChapterAyahs(clarificationId));
-  const sizes = useMemo(() => (ayahs.status === "done" ? ayahs.value.map(ayahSize) : []), [ayahs]);
+  const sizes = useMemo(() => (ayahs.status === "done" ? ayahs.value.map(ayahSize) : noSizes), [ayahs]);
   const drawn = useGradualCount(sizes, ayahsBudget);
 
   if (ayahs.status !== "done" || ayahs.value.length === 0) return null;
@@ -29,3 +29,4 @@ export function ClarificationAyahsList({ clarificationId }: { clarificationId: n
 const ayahSize = (ayah: AyahEntity) => 3 * ayah.ayahArabic.length + ayah.ayahTranslation.length;
 
 const ayahsBudget = 900;
+const noSizes: number[] = [];

@@ -12,7 +12,7 @@ import { ClarificationNameItem } from "../items/clarification_name_item";
 export function ClarificationNamesList({ clarificationId }: { clarificationId: number }) {
   const content = useRead(MainContentState);
   const names = useLoadOnce(() => content.getChapterNames(clarificationId));
-  const sizes = useMemo(() => (names.status === "done" ? names.value.map(() => nameSize) : []), [names]);
+  const sizes = useMemo(() => (names.status === "done" ? names.value.map(() => nameSize) : noSizes), [names]);
   const drawn = useGradualCount(sizes, namesBudget);
 
   if (names.status === "pending") return <LoadingMark />;
@@ -32,3 +32,4 @@ export function ClarificationNamesList({ clarificationId }: { clarificationId: n
 /** A name's card costs about as much to lay out as this many characters of text. */
 const nameSize = 300;
 const namesBudget = 900;
+const noSizes: number[] = [];
