@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { ObservableState } from "./observable_state";
 import { Scope, type StateType } from "./state_registry";
 
@@ -17,16 +17,9 @@ export function StateScope({ register, children }: { register: Registrations; ch
     register(made);
     return made;
   });
-  // React may take the effect down and set it up again at once while the scope stays in the
-  // tree (StrictMode does so at every mount), so the release waits for the current work to end
-  // and happens only if the scope has not been set up again by then.
-  const mounts = useRef(0);
   useEffect(() => {
-    mounts.current++;
-    return () => {
-      mounts.current--;
-      queueMicrotask(() => mounts.current === 0 && scope.dispose());
-    };
+    scope.hold();
+    return () => scope.letGo();
   }, [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }

@@ -18,12 +18,12 @@ class HeldAssets implements AssetBundle {
 
 // jsdom has media elements without media: a load empties the element, and `ready()` says
 // that what it holds can play.
-let element: HTMLMediaElement;
-const ready = () => element.dispatchEvent(new Event("canplay"));
+let loads: { mock: { contexts: unknown[] } };
+const element = () => loads.mock.contexts.at(-1) as HTMLMediaElement;
+const ready = () => element().dispatchEvent(new Event("canplay"));
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
-  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(function (this: HTMLMediaElement) {
-    element = this;
+  loads = vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event("emptied"));
   });
   URL.createObjectURL = (blob: Blob) => `blob:${blob.size}`;
@@ -42,7 +42,7 @@ describe("HtmlAudioPlayer", () => {
     ready();
     await second;
     await first;
-    expect(element.getAttribute("src")).toBe("blob:6");
+    expect(element().getAttribute("src")).toBe("blob:6");
   });
 
   it("fails a load that a later one replaces while it waits to be ready", async () => {
@@ -55,6 +55,6 @@ describe("HtmlAudioPlayer", () => {
     await first;
     ready();
     await second;
-    expect(element.getAttribute("src")).toBe("blob:6");
+    expect(element().getAttribute("src")).toBe("blob:6");
   });
 });
