@@ -3,6 +3,8 @@
  * script. Trying again reloads the page.
  */
 export function showStartFailure(): void {
+  // No theme has been applied yet: the browser's own colours follow the platform's appearance.
+  document.documentElement.style.colorScheme = "light dark";
   const message = document.createElement("div");
   message.className = "failure-message";
   message.setAttribute("role", "alert");
