@@ -1,5 +1,6 @@
 import { Drawer } from "vaul";
 import { CloseContext, type ShownSheet } from "./bottom_sheet";
+import { SheetContentBoundary } from "./sheet_content_boundary";
 
 /** The drawn sheets; loaded with the first sheet, so that pages without sheets start lighter. */
 export default function BottomSheetView({
@@ -24,7 +25,7 @@ export default function BottomSheetView({
           <Drawer.Handle className="sheet-handle" />
           <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
           <CloseContext.Provider value={() => close(sheet.key)}>
-            <div className="sheet-body">{sheet.content}</div>
+            <div className="sheet-body"><SheetContentBoundary>{sheet.content}</SheetContentBoundary></div>
           </CloseContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>
