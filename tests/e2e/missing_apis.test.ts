@@ -7,9 +7,10 @@ import { toBook } from "./support/names_pages";
 const app = useBrowser();
 
 /**
- * Takes away the optional APIs that some current engine lacks (Safari has no idle callbacks
- * and no vibration, many desktops no share sheet, insecure pages no clipboard), and records
- * what the old way of copying copies. Plain script text: it runs before any page script.
+ * Takes away the optional APIs that some current engine lacks (Safari: idle callbacks,
+ * vibration, writing files from the page; many desktops: the share sheet; insecure pages: the
+ * clipboard), and records what the old way of copying copies. Plain script text: it runs
+ * before any page script.
  */
 const withoutOptionalApis = `
   for (const name of ["requestIdleCallback", "cancelIdleCallback", "scheduler"]) {
@@ -17,6 +18,7 @@ const withoutOptionalApis = `
     delete Window.prototype[name];
   }
   for (const name of ["share", "canShare", "vibrate", "wakeLock", "clipboard"]) delete Navigator.prototype[name];
+  delete FileSystemFileHandle.prototype.createWritable;
   const copied = [];
   Object.defineProperty(window, "copiedTexts", { value: copied });
   addEventListener("copy", (event) => copied.push(event.clipboardData.getData("text/plain")));
