@@ -58,6 +58,12 @@ async function turnReader(page: Page, pages: string) {
   await page.keyboard.press("ArrowRight");
 }
 
+/** Waits until the old way of copying has copied `count` texts, and gives them. */
+async function copiedTexts(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction((wanted) => (window as unknown as { copiedTexts: string[] }).copiedTexts.length >= wanted, count);
+  return page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts);
+}
+
 async function openNameSheet(page: Page) {
   await top(page).getByRole("button", { name: "Поделиться" }).first().click();
 }
@@ -71,14 +77,14 @@ describe("without the optional APIs", () => {
     await openNameSheet(page);
     await page.getByRole("button", { name: "Копировать" }).click();
     await page.getByText("Скопировано", { exact: true }).first().waitFor();
-    await page.waitForFunction(() => (window as unknown as { copiedTexts: string[] }).copiedTexts.length > 0);
-    const [copied] = await page.evaluate(() => (window as unknown as { copiedTexts: string[] }).copiedTexts);
+    const [copied] = await copiedTexts(page, 1);
     assert.equal(copied.split("\n").length, 3);
     assert.equal(copied.split("\n")[1], "Ар-Рахман");
 
+    // Without a share sheet, shared text is copied.
     await openNameSheet(page);
     await page.getByRole("button", { name: "Поделиться текстом" }).click();
-    await page.waitForFunction(() => (window as unknown as { copiedTexts: string[] }).copiedTexts.length > 1);
+    assert.deepEqual(await copiedTexts(page, 2), [copied, copied]);
 
     // Without a share sheet for files, the picture and the recording are downloaded.
     await openNameSheet(page);
