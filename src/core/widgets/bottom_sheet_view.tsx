@@ -20,7 +20,20 @@ export default function BottomSheetView({
     >
       <Drawer.Portal>
         <Drawer.Overlay className="sheet-overlay" />
-        <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
+        <Drawer.Content
+          className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`}
+          aria-describedby={undefined}
+          // The sheet itself takes the focus, so that a list sheet keeps its opening scroll;
+          // Tab stays inside it until it closes and hands the focus back to its opener.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.target as HTMLElement).focus({ preventScroll: true });
+          }}
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            if (sheet.opener?.isConnected) sheet.opener.focus({ preventScroll: true });
+          }}
+        >
           <Drawer.Handle className="sheet-handle" />
           <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
           <CloseContext.Provider value={() => close(sheet.key)}>
