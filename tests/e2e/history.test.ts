@@ -82,7 +82,12 @@ describe("addresses", () => {
       await scoreShown(page, score.title);
       // A nested address loads the fonts, the worker and the database like the home page does.
       await page.evaluate(() => document.fonts.ready);
-      assert.deepEqual(await page.evaluate(() => [...document.fonts].filter((font) => font.status === "error").map((font) => font.family)), []);
+      const brokenFonts = await page.evaluate(() => {
+        const broken: string[] = [];
+        document.fonts.forEach((font) => font.status === "error" && broken.push(font.family));
+        return broken;
+      });
+      assert.deepEqual(brokenFonts, []);
       assert.deepEqual(failed, []);
       // The score page lies on its quiz, as when the quiz opened it.
       await page.goBack();

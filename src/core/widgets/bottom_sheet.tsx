@@ -69,10 +69,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
       new Promise<void>((resolve) => {
         const key = nextKey.current++;
         const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-        releaseEntries.current.set(
-          key,
-          appHistory().openLayer(() => hide(key)),
-        );
+        releaseEntries.current.set(key, appHistory().openLayer(() => hide(key)));
         setSheets((current) => [...current, { ...options, key, content, opener, open: true, closed: resolve }]);
       }),
     [hide],

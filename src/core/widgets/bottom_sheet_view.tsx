@@ -23,11 +23,11 @@ export default function BottomSheetView({
         <Drawer.Content
           className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`}
           aria-describedby={undefined}
-          // The sheet itself takes the focus, so that a list sheet keeps its opening scroll;
-          // Tab stays inside it until it closes and hands the focus back to its opener.
+          // The sheet's title takes the focus, so that it is announced and a list sheet keeps its
+          // opening scroll; Tab stays inside until the sheet closes and hands the focus back.
           onOpenAutoFocus={(event) => {
             event.preventDefault();
-            (event.target as HTMLElement).focus({ preventScroll: true });
+            (event.target as HTMLElement).querySelector<HTMLElement>(".sheet-title")?.focus({ preventScroll: true });
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
@@ -35,7 +35,7 @@ export default function BottomSheetView({
           }}
         >
           <Drawer.Handle className="sheet-handle" />
-          <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
+          <Drawer.Title className="sheet-title visually-hidden" tabIndex={-1}>{sheet.title}</Drawer.Title>
           <CloseContext.Provider value={() => close(sheet.key)}>
             <div className="sheet-body">{sheet.content}</div>
           </CloseContext.Provider>

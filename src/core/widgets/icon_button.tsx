@@ -43,6 +43,9 @@ export const IconButton = memo(function IconButton({
             className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
             aria-label={accessibleName}
             onClick={onClick}
+            // The focus a closing sheet hands back after a tap would open the tooltip; only a
+            // focus the keyboard can see does.
+            onFocus={(event) => !event.currentTarget.matches(":focus-visible") && event.preventDefault()}
             style={{ color, ...style }}
           >
             <IconImage className="icon" style={{ width: size, height: size }} />
