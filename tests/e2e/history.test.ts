@@ -88,6 +88,12 @@ describe("addresses", () => {
         return broken;
       });
       assert.deepEqual(brokenFonts, []);
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+        const response = await fetch(link.href);
+        return { ok: response.ok, start: new URL(((await response.json()) as { start_url: string }).start_url, link.href).pathname };
+      });
+      assert.deepEqual(manifest, { ok: true, start: "/" });
       assert.deepEqual(failed, []);
       // The score page lies on its quiz, as when the quiz opened it.
       await page.goBack();
