@@ -137,6 +137,9 @@ describe("reading positions", () => {
       const turnedLabel = await page.getByRole("article").getAttribute("aria-label");
 
       await page.reload();
+      // The reload reopens the page it left; back from there goes home.
+      await page.locator(".route-top").getByRole("button", { name: "Назад" }).waitFor();
+      await page.goBack();
       await page.getByRole("heading", { name: "Сомерид" }).waitFor();
       await openReader(page, reader);
       assert.equal(await page.getByRole("article").getAttribute("aria-label"), turnedLabel);

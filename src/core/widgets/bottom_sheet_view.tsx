@@ -21,9 +21,22 @@ export default function BottomSheetView({
     >
       <Drawer.Portal>
         <Drawer.Overlay className="sheet-overlay" />
-        <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
+        <Drawer.Content
+          className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`}
+          aria-describedby={undefined}
+          // The sheet's title takes the focus, so that it is announced and a list sheet keeps its
+          // opening scroll; Tab stays inside until the sheet closes and hands the focus back.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.target as HTMLElement).querySelector<HTMLElement>(".sheet-title")?.focus({ preventScroll: true });
+          }}
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            if (sheet.opener?.isConnected) sheet.opener.focus({ preventScroll: true });
+          }}
+        >
           <Drawer.Handle className="sheet-handle" />
-          <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
+          <Drawer.Title className="sheet-title visually-hidden" tabIndex={-1}>{sheet.title}</Drawer.Title>
           <CloseContext.Provider value={() => close(sheet.key)}>
             <div className="sheet-body"><SheetContentBoundary>{sheet.content}</SheetContentBoundary></div>
           </CloseContext.Provider>
