@@ -7,7 +7,7 @@ export interface SearchableName {
 }
 
 /** Vowel marks, Qur'anic annotation signs and the tatweel: none of them changes which name is meant. */
-const arabicMarks = /[\u0610-\u061a\u0640\u064b-\u065f\u0670\u06d6-\u06dc\u06df-\u06e8\u06ea-\u06ed]/g;
+const arabicMarks = /[\p{Mn}\u0640]/gu;
 
 /** Hamza seats and letter variants, each written as the plain letter a keyboard gives. */
 const arabicLetterForms: Record<string, string> = {
