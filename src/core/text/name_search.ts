@@ -9,7 +9,7 @@ export interface SearchableName {
 /** Vowel marks, Qur'anic annotation signs and the tatweel: none of them changes which name is meant. */
 const arabicMarks = /[\p{Mn}\u0640]/gu;
 
-/** Hamza seats and letter variants, each written as the plain letter a keyboard gives. */
+/** Hamza seats and letter variants (Persian keyboards' among them), each as the plain Arabic letter. */
 const arabicLetterForms: Record<string, string> = {
   "\u0622": "\u0627", // آ
   "\u0623": "\u0627", // أ
@@ -19,11 +19,14 @@ const arabicLetterForms: Record<string, string> = {
   "\u0626": "\u064a", // ئ
   "\u0649": "\u064a", // ى
   "\u0629": "\u0647", // ة
+  "\u06cc": "\u064a", // ی
+  "\u06a9": "\u0643", // ک
   "\u0621": "", // ء
 };
 
 const arabicArticle = "\u0627\u0644"; // ال
 const arabicAnd = "\u0648"; // و
+const arabicAndArticle = arabicAnd + arabicArticle;
 
 /** «Аль», «Ар», «Ас», … before a name, and «ль», «р», … joined to a word that ends in a vowel. */
 const russianArticle = /^(?:[ауи]?ль|а[рсдтзшн]|[рсдтзшн])$/;
@@ -38,7 +41,7 @@ interface Words {
   words: string[];
   /** The text's letters run together, articles kept. */
   whole: string;
-  /** Whether an article ended in a separator before the words that follow it. */
+  /** Whether the text begins with an article (in a query: one already followed by a word or a separator). */
   hadArticle: boolean;
 }
 
@@ -64,9 +67,9 @@ function arabicWords(text: string, isName: boolean): Words {
     if (token.startsWith(arabicArticle) && token.length > arabicArticle.length) {
       words.push(token.slice(arabicArticle.length));
       hadArticle ||= index === 0;
-    } else if (isName && token.startsWith(arabicAnd + arabicArticle) && token.length > 3) {
+    } else if (isName && token.startsWith(arabicAndArticle) && token.length > arabicAndArticle.length) {
       // «والإكرام»: the conjunction and the article are written together with the word.
-      words.push(arabicAnd, token.slice(3));
+      words.push(arabicAnd, token.slice(arabicAndArticle.length));
     } else words.push(token);
   });
   return { words, whole: tokens.join(""), hadArticle };
@@ -76,8 +79,8 @@ const hasArabic = /[\u0600-\u06ff]/;
 
 /** Whether `part` stands in `words` run together, at the start of one of them if `atWordStart`. */
 function standsIn(part: string, words: string[], atWordStart: boolean): boolean {
-  if (!atWordStart) return words.join("").includes(part);
   const joined = words.join("");
+  if (!atWordStart) return joined.includes(part);
   let start = 0;
   return words.some((word) => {
     const found = joined.startsWith(part, start);
@@ -88,10 +91,11 @@ function standsIn(part: string, words: string[], atWordStart: boolean): boolean 
 
 /**
  * Finds the names a query typed by a person means, as they type it. A number (in either set of
- * digits) finds the name of that number. Arabic is compared without vowel marks, article or hamza seats. Russian is
- * compared without case, «ё», hyphens, apostrophes or articles, so that «рахман», «Ар-Рахман»,
- * «аль рахман» and «аррахман» all find Ар-Рахман. A query that begins with an article looks
- * only at the start of the names' words («Аль-М» finds Аль-Малик, not Ар-Рахман).
+ * digits) finds the name of that number. Arabic is compared without vowel marks, article or
+ * hamza seats. Russian is compared without case, «ё», hyphens, apostrophes or articles, so that
+ * «рахман», «Ар-Рахман», «аль рахман» and «аррахман» all find Ар-Рахман. A query that begins
+ * with an article looks only at the start of the transcriptions' words («Аль-М» finds
+ * Аль-Малик, not Ар-Рахман or Милостивый).
  */
 export class NameQuery {
   private constructor(
