@@ -128,6 +128,14 @@ describe("names search", () => {
     await page.getByText("85 из 99", { exact: true }).waitFor();
     const shown = page.getByRole("region", { name: "Имена" }).locator('.paged-view-page[aria-hidden="false"]');
     await shown.getByText("Обладатель величия и щедрости").waitFor();
+
+    // A result row reached with the keyboard opens with Enter.
+    await openSearch(page);
+    await field(page).fill("1");
+    await result(page, "Ар-Рахман").focus();
+    await page.keyboard.press("Enter");
+    await field(page).waitFor({ state: "detached" });
+    await page.getByText("1 из 99", { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 
