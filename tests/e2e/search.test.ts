@@ -31,7 +31,7 @@ async function search(page: Page, text: string, expected: string[]) {
   await field(page).fill(text);
   await page.waitForFunction(
     (names) => {
-      const shown = [...document.querySelectorAll('[aria-label="Найденные имена"] .main-name-item-transcription')].map((item) => item.textContent);
+      const shown = Array.from(document.querySelectorAll('[aria-label="Найденные имена"] .main-name-item-transcription')).map((item) => item.textContent);
       return JSON.stringify(shown) === JSON.stringify(names);
     },
     expected,
@@ -42,7 +42,7 @@ async function search(page: Page, text: string, expected: string[]) {
 const topRow = (page: Page) =>
   page.getByRole("list", { name: "Имена" }).evaluate((list) => {
     const top = list.getBoundingClientRect().top;
-    const row = [...list.children].find((item) => item.getBoundingClientRect().bottom > top + 1);
+    const row = Array.from(list.children).find((item) => item.getBoundingClientRect().bottom > top + 1);
     return { index: Number(row?.getAttribute("data-index")), offset: Math.round(row!.getBoundingClientRect().top - top) };
   });
 
@@ -182,7 +182,7 @@ describe("clarification chapters filter", () => {
       await chapterField(page).fill(text);
       await page.waitForFunction(
         (numbers) =>
-          JSON.stringify([...document.querySelectorAll('[aria-label="Главы"] .number-badge')].map((badge) => badge.textContent)) ===
+          JSON.stringify(Array.from(document.querySelectorAll('[aria-label="Главы"] .number-badge')).map((badge) => badge.textContent)) ===
           JSON.stringify(numbers),
         expected,
       );
