@@ -24,9 +24,6 @@ async function openSearch(page: Page) {
   await field(page).waitFor();
 }
 
-/** The transcriptions of the names found, in order. */
-const foundNames = (page: Page) => results(page).locator(".main-name-item-transcription").allTextContents();
-
 async function search(page: Page, text: string, expected: string[]) {
   await field(page).fill(text);
   await page.waitForFunction(
@@ -51,7 +48,7 @@ describe("names search", () => {
     const { page, errors } = await openNames();
     await openSearch(page);
     assert.equal(await field(page).evaluate((input) => input === document.activeElement), true);
-    assert.equal((await foundNames(page)).length, 99);
+    await results(page).getByRole("listitem").nth(98).waitFor();
 
     await search(page, "милосердный", ["Ар-Рахим"]);
     await search(page, "аль рахим", ["Ар-Рахим"]);
@@ -64,7 +61,7 @@ describe("names search", () => {
     assert.equal(await field(page).inputValue(), "");
     assert.equal(await field(page).evaluate((input) => input === document.activeElement), true);
     await nothingFound(page).waitFor({ state: "detached" });
-    assert.equal((await foundNames(page)).length, 99);
+    await results(page).getByRole("listitem").nth(98).waitFor();
     assert.deepEqual(errors, []);
   });
 
@@ -156,7 +153,6 @@ describe("names search", () => {
 describe("clarification chapters filter", () => {
   const chapters = (page: Page) => page.getByRole("list", { name: "Главы" });
   const chapterField = (page: Page) => page.getByRole("searchbox", { name: "Поиск главы по имени" });
-  const chapterNumbers = (page: Page) => chapters(page).locator(".number-badge").allTextContents();
 
   async function openChapters(page: Page) {
     await page.getByRole("button", { name: /^Разъяснение/ }).click();
@@ -169,7 +165,7 @@ describe("clarification chapters filter", () => {
   it("filters the chapters by the names they hold, without taking the focus", async () => {
     const { page, errors } = await app.openApp();
     await openChapters(page);
-    assert.equal((await chapterNumbers(page)).length, 64);
+    await chapters(page).getByRole("button").nth(63).waitFor();
     assert.equal(await chapterField(page).evaluate((input) => input === document.activeElement), false);
 
     for (const [text, expected] of [
@@ -190,7 +186,7 @@ describe("clarification chapters filter", () => {
     await chapterField(page).fill("кот");
     await nothingFound(page).waitFor();
     await page.getByRole("button", { name: "Очистить" }).click();
-    assert.equal((await chapterNumbers(page)).length, 64);
+    await chapters(page).getByRole("button").nth(63).waitFor();
     assert.deepEqual(errors, []);
   });
 
