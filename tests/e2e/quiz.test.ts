@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { installAnsweredQuiz, questionsUpTo } from "./support/quiz_database";
 
 const app = useBrowser();
 
@@ -20,11 +21,15 @@ type QuizName = keyof typeof quizzes;
 const shareText = "Из 99 прекрасных имен Аллаха, я знаю наизусть";
 
 /**
- * A fresh profile with the page clock installed before the app loads, and with the stored
- * quiz pages given in `pages` written before the app reads them.
+ * A fresh profile with the page clock installed before the app loads, with the stored quiz
+ * pages given in `pages` written before the app reads them, and with the questions
+ * `answeredWrong` of both quizzes already answered wrong in the database it installs.
  */
-async function openApp(options: AppOptions & { pages?: Partial<Record<QuizName, number>>; withoutQuizDatabase?: boolean } = {}) {
+async function openApp(
+  options: AppOptions & { pages?: Partial<Record<QuizName, number>>; answeredWrong?: number[]; withoutQuizDatabase?: boolean } = {},
+) {
   const context = await app.newContext(options);
+  if (options.answeredWrong) await installAnsweredQuiz(context, options.answeredWrong, 2);
   if (options.withoutQuizDatabase) {
     await context.route("**/assets/databases/app_quiz.db", (route) => route.fulfill({ status: 404, body: "" }));
   }
@@ -233,7 +238,7 @@ describe("quiz screens", () => {
 
 describe("the last question", () => {
   it("stores 100 once answered, stays, and opens the score page on each further tap", async () => {
-    const { page } = await openApp({ pages: { arRu: 99 } });
+    const { page } = await openApp({ pages: { arRu: 99 }, answeredWrong: questionsUpTo(98) });
     await openQuiz(page, "arRu", 99);
     assert.equal(await page.getByRole("progressbar", { name: "Пройдено вопросов" }).getAttribute("aria-valuenow"), "100");
     await answer(page, "arRu", true);
@@ -251,11 +256,12 @@ describe("the last question", () => {
     }
   });
 
-  it("opens past its end after the last answer of a former run and settles on question 99", async () => {
-    const { page } = await openApp({ pages: { ruAr: 100 } });
+  it("opens past its end after the last answer of a former run, settles on question 99 and leads to the score", async () => {
+    const { page } = await openApp({ pages: { ruAr: 100 }, answeredWrong: questionsUpTo(99) });
     await openQuiz(page, "ruAr", 99);
-    const chosen = await answer(page, "ruAr", false);
-    assert.equal((await colours(page))[chosen], "red");
+    await answers(page).first().click();
+    await runUntilVisible(page, page.getByRole("heading", { name: "Русско-арабская" }));
+    assert.equal(await scoreCount(page).textContent(), "0 из 99");
   });
 });
 

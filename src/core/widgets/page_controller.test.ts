@@ -69,4 +69,37 @@ describe("PageController", () => {
     controller.detach(client);
     expect([controller.hasClients, controller.page]).toEqual([false, 6]);
   });
+
+  it("keeps the shown page after a resize, or the page a running move was heading for", async () => {
+    const controller = new PageController();
+    const { client } = view();
+    controller.attach(client);
+    controller.jumpToPage(3);
+    (client as { pageExtent: number }).pageExtent = 250;
+    controller.keepPageAfterResize(3);
+    expect([client.offset, controller.page]).toEqual([750, 3]);
+    void controller.animateToPage(8, 300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(100);
+    controller.keepPageAfterResize(controller.page);
+    expect([client.offset, controller.page]).toEqual([2000, 8]);
+  });
+
+  it("holds a view on the page it was last moved to, but lets a move through", async () => {
+    const controller = new PageController({ initialPage: 2 });
+    const { client } = view();
+    controller.attach(client);
+    controller.jumpToPage(2);
+    client.setOffset(330);
+    controller.holdPage();
+    expect(controller.page).toBe(2);
+    void controller.animateToPage(5, 300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(100);
+    const during = client.offset;
+    controller.holdPage();
+    expect(client.offset).toBe(during);
+    await vi.advanceTimersByTimeAsync(300);
+    client.setOffset(420);
+    controller.holdPage();
+    expect(client.offset).toBe(500);
+  });
 });

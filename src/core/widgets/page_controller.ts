@@ -23,13 +23,27 @@ export interface PageControllerOptions {
  */
 export class PageController {
   readonly viewportFraction: number;
+  private reportedPage: number;
   private client: PagedViewClient | undefined;
   private keptPage: number;
   private move: AbortController | undefined;
 
   constructor({ initialPage = 0, viewportFraction = 1 }: PageControllerOptions = {}) {
     this.keptPage = initialPage;
+    this.reportedPage = initialPage;
     this.viewportFraction = viewportFraction;
+  }
+
+  /**
+   * Takes note that the view shows `page`; true when its owner has not been told of that page
+   * yet. The page last told lives here, not in a view, so that a view built again (after a mode
+   * switch during a move) reports the page it opens on when the view before it was taken down
+   * before it could report that page.
+   */
+  markReported(page: number): boolean {
+    if (page === this.reportedPage) return false;
+    this.reportedPage = page;
+    return true;
   }
 
   /** True while a paged view is attached. */
@@ -65,6 +79,25 @@ export class PageController {
     }
     this.keptPage = this.clamp(index);
     client.setOffset(this.keptPage * client.pageExtent);
+  }
+
+  /**
+   * The view has changed size, so its pages have new offsets: puts it back on `shownPage`, the
+   * page it showed before, or on the page a running move was heading for.
+   */
+  keepPageAfterResize(shownPage: number): void {
+    this.jumpToPage(this.move ? this.keptPage : shownPage);
+  }
+
+  /**
+   * Puts a view that may not be paged by hand back on the page the controller last moved it to,
+   * unless a move is under way: keys, focus or find-in-page may scroll it even so.
+   */
+  holdPage(): void {
+    const client = this.client;
+    if (!client || this.move) return;
+    const offset = this.keptPage * client.pageExtent;
+    if (Math.abs(client.offset - offset) > 1) client.setOffset(offset);
   }
 
   /** Animates the view to `index` (clamped to its pages); resolves when the move ends. */

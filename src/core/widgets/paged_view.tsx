@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Curves } from "./curves";
 import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
@@ -20,6 +20,7 @@ export interface PagedViewProps {
 }
 
 const percent = (share: number) => `${share * 100}%`;
+const windowSize = () => `${window.innerWidth}×${window.innerHeight}`;
 
 /** A horizontal paged view: scroll with snapping, one page per swipe, arrow keys when focused. */
 export function PagedView({
@@ -35,7 +36,6 @@ export function PagedView({
   // The kept page may lie past the end of a view with fewer pages; the view opens on its last.
   const [shown, setShown] = useState(() => Math.min(controller.page, Math.max(0, pageCount - 1)));
   const shownRef = useRef(shown);
-  const reported = useRef(controller.page);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -43,11 +43,28 @@ export function PagedView({
 
   const fraction = controller.viewportFraction;
   const attachedBefore = useRef(false);
-  // The view's width as the resize observer last saw it: reading it from the element during
-  // a move would make the browser lay the page out again in every frame.
+  // The view's width as last measured: reading it from the element during a move would make
+  // the browser lay the page out again in every frame. It is measured by the resize observer,
+  // and by the scroll handler when the window's size has changed since (see `onScroll`).
   const width = useRef<number | undefined>(undefined);
+  const measuredAt = useRef(windowSize());
+
+  // A new size (rotation) keeps the page that was shown before it.
+  const measured = (newWidth: number) => {
+    measuredAt.current = windowSize();
+    const previous = width.current;
+    // A view that is not laid out has no pages to keep.
+    if (newWidth === 0 || newWidth === previous) return;
+    width.current = newWidth;
+    if (previous !== undefined) controller.keepPageAfterResize(shownRef.current);
+  };
 
   const onScroll = () => {
+    const element = viewport.current!;
+    // After a size change the browser re-snaps the view and reports that scroll before the
+    // resize observer reports the new width: the page must not be worked out from the old one.
+    if (measuredAt.current !== windowSize()) measured(parseFloat(getComputedStyle(element).width));
+    if (!swipeEnabled) controller.holdPage();
     const page = controller.page;
     if (page !== shownRef.current) {
       shownRef.current = page;
@@ -55,10 +72,7 @@ export function PagedView({
       // a transition, React renders it in slices between the frames of the move.
       startTransition(() => setShown(page));
     }
-    if (page !== reported.current) {
-      reported.current = page;
-      onPageChangedRef.current?.(page);
-    }
+    if (controller.markReported(page)) onPageChangedRef.current?.(page);
   };
 
   useLayoutEffect(() => {
@@ -87,17 +101,13 @@ export function PagedView({
     return () => controller.detach(client);
   }, [controller, pageCount, fraction]);
 
+  const onResize = useEffectEvent((newWidth: number) => measured(newWidth));
   useEffect(() => {
-    // A new size (rotation) keeps the page that was shown before it.
+    const observer = new ResizeObserver(([entry]) => onResize(entry.contentRect.width));
     const element = viewport.current!;
-    const observer = new ResizeObserver(([entry]) => {
-      const previous = width.current;
-      width.current = entry.contentRect.width;
-      if (previous !== undefined && previous !== width.current) controller.jumpToPage(shownRef.current);
-    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [controller]);
+  }, []);
 
   useEffect(() => {
     // A view that opens on (or is clamped to) another page than the one last reported says so.
@@ -107,11 +117,12 @@ export function PagedView({
   }, [pageCount]);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "ArrowRight" && event.key !== "ArrowLeft") return;
+    // The arrow keys would scroll even a view that may not be paged by hand.
+    event.preventDefault();
     if (!swipeEnabled) return;
     if (event.key === "ArrowRight") void controller.nextPage(350, Curves.easeInOut);
-    else if (event.key === "ArrowLeft") void controller.previousPage(350, Curves.easeInOut);
-    else return;
-    event.preventDefault();
+    else void controller.previousPage(350, Curves.easeInOut);
   };
 
   // Pages are placed in shares of the view's width, so they are drawn in the first frame,

@@ -103,7 +103,13 @@ describe("opening a quiz", () => {
   it.each([
     { stored: undefined, page: 1 },
     { stored: 12, page: 12 },
+    { stored: 99, page: 99 },
     { stored: 100, page: 100 },
+    { stored: 101, page: 100 },
+    { stored: 1e12, page: 100 },
+    { stored: 1, page: 1 },
+    { stored: 0, page: 1 },
+    { stored: -7, page: 1 },
     { stored: "seven", page: 1 },
     { stored: 12.5, page: 1 },
   ])("opens both quizzes at page $page when $stored is stored", ({ stored: value, page }) => {
@@ -113,6 +119,43 @@ describe("opening a quiz", () => {
       expect(quiz.state.pageController.page).toBe(page - 1);
       expect([quiz.state.selectedIndex, quiz.state.isAnswerEnabled, quiz.state.isFinished]).toEqual([-1, true, false]);
     }
+  });
+});
+
+describe("resuming a quiz page that opens", () => {
+  const upTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1);
+
+  it.each([
+    { case: "a fresh quiz", answered: [], stored: 1, page: 1 },
+    { case: "a quiz in its course", answered: upTo(11), stored: 12, page: 12 },
+    { case: "a quiz left during the pause", answered: upTo(12), stored: 12, page: 13 },
+    { case: "a quiz left during the pause before an answered question", answered: [...upTo(12), 14], stored: 12, page: 13 },
+    { case: "a quiz whose answers were lost", answered: [], stored: 50, page: 1 },
+    { case: "a quiz whose later answers were lost", answered: upTo(5), stored: 50, page: 6 },
+    { case: "a finished quiz", answered: upTo(99), stored: 100, page: 99 },
+    { case: "a finished quiz left on another page", answered: upTo(99), stored: 40, page: 99 },
+    { case: "a quiz whose last answer was lost", answered: upTo(98), stored: 100, page: 99 },
+  ])("opens $case on page $page", async ({ answered, stored: page, page: expected }) => {
+    const quiz = openQuiz("arRu", page);
+    for (const id of answered) await quiz.state.useCase.fetchArRuAnswer(id, 1);
+    const listener = vi.fn();
+    quiz.state.addListener(listener);
+    quiz.state.resume(await quiz.questions());
+    expect([quiz.pageNumber(), quiz.state.pageController.page]).toEqual([expected, expected - 1]);
+    expect(listener).toHaveBeenCalledTimes(expected === page ? 0 : 1);
+    expect(stored().get(quiz.key)).toBe(page);
+  });
+
+  it("leaves a quiz reopened during the pause to move on when the pause ends", async () => {
+    const quiz = openQuiz("ruAr", 4);
+    for (const id of upTo(3)) await quiz.state.useCase.fetchRuArAnswer(id, 2);
+    const question = (await quiz.questions())[3];
+    await quiz.state.answer(right(question), question);
+    quiz.state.resume(await quiz.questions());
+    expect(quiz.pageNumber()).toBe(4);
+    showView(quiz.state);
+    await vi.advanceTimersByTimeAsync(1700);
+    expect(quiz.pageNumber()).toBe(5);
   });
 });
 

@@ -13,6 +13,8 @@ import { platform } from "../../platform/platform";
 export const quizLength = 99;
 export const rightAnswerPauseMs = 1500;
 export const wrongAnswerPauseMs = 3000;
+/** The page number stored once the last question has been answered. */
+const lastStoredPage = quizLength + 1;
 const nextPageMs = 150;
 const resetMs = 750;
 
@@ -36,8 +38,9 @@ export abstract class QuizState extends ObservableState {
   ) {
     super();
     this.quizBox = platform().store.box(quizBoxName);
-    // A stored value that is not a whole number opens the quiz at its first page.
-    this._pageNumber = readInt(this.quizBox, pageKey, 1);
+    // A stored value that is not a whole number opens the quiz at its first page; one out of
+    // range is brought within the pages the quiz can stand at.
+    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, pageKey, 1), 1), lastStoredPage);
     this._pageController = new PageController({ initialPage: this._pageNumber - 1, viewportFraction: 1 });
   }
 
@@ -98,6 +101,24 @@ export abstract class QuizState extends ObservableState {
     if (this.isDisposed) return;
     this.notifyListeners();
     this.pauseTimer = setTimeout(() => this._endPause(), right ? rightAnswerPauseMs : wrongAnswerPauseMs);
+  }
+
+  /**
+   * Puts a quiz page that is being opened on the first question not answered yet in
+   * `questions`, or on the last question once every one is answered. In the course of a quiz
+   * that is where it stands anyway. But a quiz left during the pause after an answer stands on
+   * that answered question, which takes no more taps; and after the quiz database has been
+   * installed again the stored page may lie past questions whose answers are gone, which could
+   * then never be reached. While an answer is stored or paused over, the pause moves on itself.
+   */
+  resume(questions: QuizEntity[]): void {
+    if (!this._isAnswerEnabled || questions.length === 0) return;
+    const unanswered = questions.findIndex((question) => question.answerState === 0);
+    const index = unanswered === -1 ? questions.length - 1 : unanswered;
+    if (index === this._pageNumber - 1) return;
+    this._pageController.jumpToPage(index);
+    this._pageNumber = index + 1;
+    this.notifyListeners();
   }
 
   /** The paged view now shows page `index` (0-based). */

@@ -35,7 +35,7 @@ export function QuizPage({
   renderQuestion: (question: QuizEntity) => ReactNode;
 }) {
   const navigation = useNavigation();
-  const records = useQuizRecords(fetchQuestions, quiz.version);
+  const records = useQuizRecords(quiz, fetchQuestions);
 
   let body: ReactNode;
   if (records.status === "pending") body = <LoadingMark />;
