@@ -1,11 +1,29 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
+import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
 import { manifestColors } from "./src/core/themes/manifest_colors.ts";
+
+/** Puts the content policy into the page, right after its charset, and ships the headers file. */
+function contentPolicy(): Plugin {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${metaContentPolicy}" />`;
+  return {
+    name: "content-policy",
+    transformIndexHtml(html) {
+      const charset = /<meta charset=[^>]*>/i;
+      if (!charset.test(html)) throw new Error("index.html needs a charset meta tag for the content policy to follow");
+      return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: staticHostHeaders });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
+    contentPolicy(),
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
     VitePWA({
@@ -43,5 +61,5 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: { target: "es2022", assetsInlineLimit: 0 },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: { "Content-Security-Policy": headerContentPolicy } },
 });

@@ -3,5 +3,13 @@
 // evaluated: on a first visit evaluating the app takes the main thread for a long while.
 import "./platform/sqlite/sqlite_boot";
 import "./styles.css";
+import "./core/widgets/failure_message.css";
+import { reloadOntoNewBuild, watchMissingPieces } from "./core/widgets/missing_piece";
+import { showStartFailure } from "./core/widgets/start_failure";
 
-setTimeout(() => void import("./main"));
+watchMissingPieces();
+setTimeout(() => {
+  import("./main").catch(async () => {
+    if (!(await reloadOntoNewBuild())) showStartFailure();
+  });
+});

@@ -1,4 +1,5 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
+import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { settingsBoxName, quizBoxName } from "./core/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
@@ -27,6 +28,13 @@ import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
+import { ErrorBoundary } from "./core/widgets/error_boundary";
+import { FailureMessage } from "./core/widgets/failure_message";
+
+// Development runs every screen twice over (StrictMode) to show effects that do not clean up.
+const DevelopmentChecks = import.meta.env.DEV ? StrictMode : Fragment;
+
+const appFailureText = "В приложении произошла ошибка.\nСохранённые данные не пострадали: перезапустите приложение.";
 
 async function main() {
   const root = createRoot(document.getElementById("root")!);
@@ -67,7 +75,7 @@ async function main() {
   });
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root.
-  root.render(
+  const app = (
     <StateScope
       register={(scope) =>
         scope
@@ -83,7 +91,14 @@ async function main() {
     >
       <RootPage />
       <DatabaseStatusNotice driver={sqlite} />
-    </StateScope>,
+    </StateScope>
+  );
+  root.render(
+    <DevelopmentChecks>
+      <ErrorBoundary fallback={() => <FailureMessage text={appFailureText} action="Перезапустить" onAction={() => location.reload()} />}>
+        {app}
+      </ErrorBoundary>
+    </DevelopmentChecks>,
   );
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { contentProblems } from "./check_content";
 import { expandPlaceholders, htmlProblems, wordCount } from "./page_html";
 import { Quran } from "./quran";
-import { quizQuestions } from "./quiz_questions";
+import { arRuQuestions, isCompound, quizProblems, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { readSources, type ContentSources } from "./sources";
 import { checkChapterTitle, checkTranscription } from "./transcription";
 
@@ -21,6 +21,9 @@ describe("content checks", () => {
     ["a missing name", (c) => c.names.pop(), /98 names instead of 99/],
     ["ids out of order", (c) => ([c.names[3].id, c.names[4].id] = [5, 4]), /id 5, expected 4/],
     ["a shared translation", (c) => (c.names[1].translation = c.names[0].translation), /share the translation/],
+    ["a shared transcription", (c) => (c.names[64].transcription = c.names[47].transcription), /names 48 and 65 share the transcription "Аль-Маджид"/],
+    ["a title out of step with names.json", (c) => (c.names[20].translation = "Щедро одаряющий"), /16.html: title .* "Аль-Кабид, Аль-Басит — Удерживающий, Щедро одаряющий"/],
+    ["a near-synonym group naming no name", (c) => c.quiz.nearSynonyms.push([1, 100]), /quiz.json: no name 100/],
     ["a chapter with no name", (c) => c.names.filter((n) => n.chapter === 2).forEach((n) => (n.chapter = 1)), /clarifications\/02.html: no name belongs/],
     ["a transcription off the convention", (c) => (c.names[2].transcription = "Ал-Малик"), /transcription "Ал-Малик"/],
     ["a verse that does not exist", (c) => (c.clarifications[0].header.ayahs = "1:8"), /surah 1 has verses 1 to 7/],
@@ -54,17 +57,33 @@ describe("page HTML", () => {
 });
 
 describe("quiz questions", () => {
-  const questions = quizQuestions(sources.names, 7, (n) => n.arabic, (n) => n.translation);
+  const tables: [string, QuizQuestion[], (n: ContentSources["names"][number]) => string][] = [
+    ["ar-ru", arRuQuestions(sources), (n) => n.translation],
+    ["ru-ar", ruArQuestions(sources), (n) => n.arabic],
+  ];
 
   it("are the same on every build", () => {
-    expect(quizQuestions(sources.names, 7, (n) => n.arabic, (n) => n.translation)).toEqual(questions);
+    expect(arRuQuestions(sources)).toEqual(tables[0][1]);
+    expect(ruArQuestions(sources)).toEqual(tables[1][1]);
   });
 
-  it("offer the right answer and three distinct others, at every position", () => {
-    for (const [index, question] of questions.entries()) {
-      expect(question.answers[question.correct]).toBe(sources.names[index].translation);
-      expect(new Set(question.answers).size).toBe(4);
-    }
-    expect(new Set(questions.map((q) => q.correct))).toEqual(new Set([0, 1, 2, 3]));
+  it.each(tables)("%s: keep the order of the names, offer no misleading or lone-shaped answer and spread the right one", (table, questions, answer) => {
+    expect(questions.map((q) => q.id)).toEqual(sources.names.map((n) => n.id));
+    expect(quizProblems(table, questions, sources.names, sources.quiz, answer)).toEqual([]);
+    for (const id of [84, 85]) expect(questions[id - 1].answers.every(isCompound), `question ${id}`).toBe(true);
+  });
+
+  it.each<[string, (q: QuizQuestion[]) => void, RegExp]>([
+    ["a near-synonym", (q) => (q[13].answers[(q[13].correct + 1) % 4] = "Всепрощающий"), /question 14: the wrong answer of name 34/],
+    ["a name of the same chapter", (q) => (q[12].answers[(q[12].correct + 1) % 4] = "Создатель"), /question 13: the wrong answer of name 12/],
+    ["a one-word answer beside a compound one", (q) => (q[83].answers[(q[83].correct + 1) % 4] = "Свет"), /question 84: a one-word wrong answer "Свет"/],
+    ["the right answer always first", (q) => q.forEach((question) => {
+      question.answers.unshift(...question.answers.splice(question.correct, 1));
+      question.correct = 0;
+    }), /positions 99, 0, 0, 0/],
+  ])("are refused with %s", (_, change, expected) => {
+    const questions = structuredClone(tables[0][1]);
+    change(questions);
+    expect(quizProblems("ar-ru", questions, sources.names, sources.quiz, (n) => n.translation).join("\n")).toMatch(expected);
   });
 });

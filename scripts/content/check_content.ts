@@ -1,5 +1,6 @@
 import { htmlProblems, placeholderRefs, wordCount } from "./page_html";
 import { parseVerseRef, type Quran } from "./quran";
+import { arRuQuestions, quizProblems, ruArQuestions } from "./quiz_questions";
 import type { ContentSources, PageSource } from "./sources";
 
 export const nameCount = 99;
@@ -32,11 +33,13 @@ export function contentProblems(sources: ContentSources, { quran, checkTranscrip
     const transcription = checkTranscription(name.transcription ?? "");
     if (transcription) report(where, `transcription "${name.transcription}": ${transcription}`);
   });
-  const translations = new Map<string, number>();
-  for (const name of names) {
-    const other = translations.get(name.translation);
-    if (other !== undefined) report("names.json", `names ${other} and ${name.id} share the translation "${name.translation}"`);
-    translations.set(name.translation, name.id);
+  for (const field of ["translation", "transcription"] as const) {
+    const seen = new Map<string, number>();
+    for (const name of names) {
+      const other = seen.get(name[field]);
+      if (other !== undefined) report("names.json", `names ${other} and ${name.id} share the ${field} "${name[field]}"`);
+      seen.set(name[field], name.id);
+    }
   }
 
   if (surahs.length !== surahCount) report("surahs.json", `${surahs.length} surah names instead of ${surahCount}`);
@@ -49,10 +52,21 @@ export function contentProblems(sources: ContentSources, { quran, checkTranscrip
     if (!names.some((name) => name.chapter === page.id)) report(where, "no name belongs to this chapter");
     const title = checkChapterTitle(page.header.title ?? "");
     if (title) report(where, `title: ${title}`);
+    const members = names.filter((name) => name.chapter === page.id);
+    const expected = `${members.map((n) => n.transcription).join(", ")} — ${members.map((n) => n.translation).join(", ")}`;
+    if (page.header.title !== expected) report(where, `title "${page.header.title}" does not name its names as names.json does: "${expected}"`);
     for (const ref of splitRefs(page.header.ayahs ?? "")) {
       const problem = verseProblem(ref, quran);
       if (problem) report(where, `ayahs: ${problem}`);
     }
+  }
+  if (names.length === nameCount) {
+    const quizNames = new Set(sources.quiz.nearSynonyms.flat());
+    for (const id of quizNames) if (!names.some((name) => name.id === id)) report("quiz.json", `no name ${id}`);
+    problems.push(
+      ...quizProblems("Table_of_ar_ru_quiz", arRuQuestions(sources), names, sources.quiz, (n) => n.translation),
+      ...quizProblems("Table_of_ru_ar_quiz", ruArQuestions(sources), names, sources.quiz, (n) => n.arabic),
+    );
   }
   return problems;
 }

@@ -17,8 +17,17 @@ export interface PageSource {
   body: string;
 }
 
+/** Rules for the quizzes' wrong answers (content/quiz.json). */
+export interface QuizSource {
+  /** Groups of names whose meanings are close enough that one must not be a wrong answer to another. */
+  nearSynonyms: number[][];
+  /** Qur'anic descriptions of several words, offered as wrong answers where too few compound names exist. */
+  compoundPhrases: { arabic: string; source: string }[];
+}
+
 export interface ContentSources {
   names: NameSource[];
+  quiz: QuizSource;
   surahs: string[];
   foundations: PageSource[];
   clarifications: PageSource[];
@@ -27,6 +36,7 @@ export interface ContentSources {
 export function readSources(contentDir: string): ContentSources {
   return {
     names: JSON.parse(readFileSync(join(contentDir, "names.json"), "utf8")) as NameSource[],
+    quiz: JSON.parse(readFileSync(join(contentDir, "quiz.json"), "utf8")) as QuizSource,
     surahs: JSON.parse(readFileSync(join(contentDir, "surahs.json"), "utf8")) as string[],
     foundations: readPages(join(contentDir, "foundations")),
     clarifications: readPages(join(contentDir, "clarifications")),

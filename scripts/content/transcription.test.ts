@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, it, expect } from "vitest";
-import { checkChapterTitle, checkTranscription, transcribe } from "./transcription";
+import { checkChapterTitle, checkTranscription, transcribe, transcribeNames } from "./transcription";
 
 interface Name {
   id: number;
@@ -31,6 +31,7 @@ describe("checkTranscription", () => {
     "Аль-Каййум",
     "Малику-ль-Мульк",
     "Зу-ль-Джаляли ва-ль-Икрам",
+    "Аль-Мааджид", // a long «а» shown where two names would otherwise meet
   ])("accepts %s", (text) => {
     expect(checkTranscription(text)).toBeNull();
   });
@@ -62,6 +63,7 @@ describe("checkTranscription", () => {
     ["Ас-Салам", /«ля»/],
     ["Аль-Муаххир", /две гласные/],
     ["Ар-Рауф", /две гласные/],
+    ["Аль-Маджиид", /две гласные/], // only «аа» marks a long vowel
     ["Аль-Кавий", /-и/],
     ["Аль-Мань’", /«ь»/],
     ["Аль-Хак-", /лишний дефис/],
@@ -120,6 +122,12 @@ describe("transcribe", () => {
     expect(transcribe(arabic)).toBe(expected);
   });
 
+  it("shows a long «а» only where two names would otherwise be written alike", () => {
+    expect(transcribeNames(["الْمَجِيدُ", "الْوَلِيُّ", "الْمَاجِدُ", "الْوَالِي", "الْوَاحِدُ"])).toEqual(
+      ["Аль-Маджид", "Аль-Вали", "Аль-Мааджид", "Аль-Ваали", "Аль-Вахид"],
+    );
+  });
+
   it.each([
     ["الْمَلِكُ".replace("\u064E", ""), /no vowel mark/],
     ["الملك", /neither a sukun/],
@@ -133,11 +141,13 @@ describe("transcribe", () => {
 describe("content", () => {
   it("lists the 99 names in order, each transcribed from its Arabic by the convention", () => {
     expect(names.map((n) => n.id)).toEqual(Array.from({ length: 99 }, (_, i) => i + 1));
-    for (const name of names) {
+    const derived = transcribeNames(names.map((n) => n.arabic));
+    for (const [index, name] of names.entries()) {
       expect(name.arabic, `name ${name.id}`).toBe(name.arabic.normalize("NFC"));
       expect(checkTranscription(name.transcription), name.transcription).toBeNull();
-      expect(transcribe(name.arabic), `name ${name.id}`).toBe(name.transcription);
+      expect(derived[index], `name ${name.id}`).toBe(name.transcription);
     }
+    expect(new Set(derived).size).toBe(99);
     expect(names[0].transcription).toBe("Ар-Рахман");
     expect(names[98].transcription).toBe("Ас-Сабур");
   });

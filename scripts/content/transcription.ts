@@ -62,7 +62,8 @@ function checkWord(word: string): string | null {
     if (ch === "л" && next === "а" && !HEAVY_RENDERINGS.includes(lower[i + 2] ?? "")) {
       return `перед «а» пишется «ля», а не «ла» (как в «Ас-Салям»): «${word}»`;
     }
-    if (VOWELS.includes(ch) && next !== undefined && VOWELS.includes(next)) {
+    // "аа" is the long «а» shown where two names would otherwise be written alike
+    if (VOWELS.includes(ch) && next !== undefined && VOWELS.includes(next) && !(ch === "а" && next === "а" && prev !== "а")) {
       return `две гласные подряд: хамза или ‘айн между ними пишется ’: «${word}»`;
     }
     if (ch === APOSTROPHE && next === APOSTROPHE) return `двойной знак ’: «${word}»`;
@@ -229,13 +230,19 @@ function isMadd(u: Unit, prev: Unit | undefined): boolean {
     || (u.letter === "ي" && prev.vowel === "i");
 }
 
-/** Renders one word without its article; in pause (`pausal`) the last case vowel is dropped. */
-function renderWord(units: Unit[], pausal: boolean, source: string): string {
+/**
+ * Renders one word without its article; in pause (`pausal`) the last case vowel is dropped.
+ * With `longA` a long «а» written with alif is shown doubled.
+ */
+function renderWord(units: Unit[], pausal: boolean, longA: boolean, source: string): string {
   let out = "";
   units.forEach((u, i) => {
     const prev = units[i - 1];
     const last = i === units.length - 1;
-    if (isMadd(u, prev)) return;
+    if (isMadd(u, prev)) {
+      if (longA && u.letter === "ا") out += "а";
+      return;
+    }
     if (!u.vowel && !u.sukun && u.letter !== "آ") throw new Error(`no vowel mark on «${u.letter}» in «${source}»`);
     const vowel = last && pausal ? null : u.vowel;
     const v = vowel ? VOWEL_LETTERS[vowel] : "";
@@ -272,9 +279,10 @@ const capitalize = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
  * Derives the transcription of a name from its fully vocalised Arabic
  * (article with a plain alif, case endings written): "الرَّحْمَٰنُ" → "Ар-Рахман",
  * "ذُو الْجَلَالِ وَالْإِكْرَامِ" → "Зу-ль-Джаляли ва-ль-Икрам". Throws on a letter
- * left without a vowel mark or on a character outside Arabic script.
+ * left without a vowel mark or on a character outside Arabic script. With `longA`
+ * a long «а» written with alif is doubled, as where two names would otherwise meet.
  */
-export function transcribe(arabic: string): string {
+export function transcribe(arabic: string, { longA = false } = {}): string {
   const words = arabic.normalize("NFC").trim().split(/ +/);
   let result = "";
   words.forEach((word, wi) => {
@@ -296,7 +304,7 @@ export function transcribe(arabic: string): string {
       }
     }
 
-    const body = capitalize(renderWord(units, wi === words.length - 1, word));
+    const body = capitalize(renderWord(units, wi === words.length - 1, longA, word));
     if (conjunction) {
       if (!article) throw new Error(`«${word}»: only «وَال…» is expected after the first word`);
       result += ` ва-${article}-${body}`;
@@ -309,4 +317,17 @@ export function transcribe(arabic: string): string {
     }
   });
   return result;
+}
+
+/**
+ * The transcriptions of a list of names. Long vowels are not marked, except where two names
+ * would then be written alike: the one with a long «а» written with alif shows it as «аа»
+ * (الْمَجِيدُ Аль-Маджид, الْمَاجِدُ Аль-Мааджид).
+ */
+export function transcribeNames(arabic: string[]): string[] {
+  const plain = arabic.map((name) => transcribe(name));
+  return arabic.map((name, i) => {
+    if (plain.indexOf(plain[i]) === plain.lastIndexOf(plain[i])) return plain[i];
+    return transcribe(name, { longA: true });
+  });
 }

@@ -3,7 +3,7 @@ import { mkdirSync, renameSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { expandPlaceholders } from "./page_html";
 import { parseVerseRef, type Quran } from "./quran";
-import { quizQuestions, type QuizQuestion } from "./quiz_questions";
+import { arRuQuestions, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { splitRefs } from "./check_content";
 import type { ContentSources } from "./sources";
 
@@ -64,14 +64,6 @@ export function writeBookDatabase(path: string, sources: ContentSources, quran: 
       clarification.run(page.id, page.header.title, expandPlaceholders(page.body, quran));
     }
   });
-}
-
-export function arRuQuestions(sources: ContentSources): QuizQuestion[] {
-  return quizQuestions(sources.names, 0x41525255, (n) => n.arabic, (n) => n.translation);
-}
-
-export function ruArQuestions(sources: ContentSources): QuizQuestion[] {
-  return quizQuestions(sources.names, 0x52554152, (n) => n.translation, (n) => n.arabic);
 }
 
 export function writeQuizDatabase(path: string, sources: ContentSources) {

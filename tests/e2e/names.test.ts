@@ -104,6 +104,9 @@ describe("names page, book mode", () => {
     await page.getByRole("button", { name: "Имена" }).click();
     await counter(page, 1).waitFor();
     await page.reload();
+    // The reload reopens the page it left; back from there goes home.
+    await page.locator(".route-top").getByRole("button", { name: "Назад" }).waitFor();
+    await page.goBack();
     await page.getByRole("button", { name: "Имена" }).click();
     await page.getByRole("button", { name: "Режим списка" }).waitFor();
     await counter(page, 1).waitFor();

@@ -211,7 +211,11 @@ describe("quiz screens", () => {
     await answerAndMoveOn(page, "arRu", false, 3);
     await answerAndMoveOn(page, "arRu", true, 4);
     assert.equal(await readStored(page, quizzes.arRu.key), 4);
+    await page.clock.resume();
     await page.reload();
+    // The reload reopens the page it left; back from there goes home.
+    await page.locator(".route-top").getByRole("button", { name: "Назад" }).waitFor();
+    await page.goBack();
     await openQuiz(page, "arRu", 4);
     assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "2 из 99");
   });

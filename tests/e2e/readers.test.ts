@@ -137,6 +137,9 @@ describe("reading positions", () => {
       const turnedLabel = await page.getByRole("article").getAttribute("aria-label");
 
       await page.reload();
+      // The reload reopens the page it left; back from there goes home.
+      await page.locator(".route-top").getByRole("button", { name: "Назад" }).waitFor();
+      await page.goBack();
       await page.getByRole("heading", { name: "Сомерид" }).waitFor();
       await openReader(page, reader);
       assert.equal(await page.getByRole("article").getAttribute("aria-label"), turnedLabel);
@@ -183,7 +186,7 @@ describe("chapters sheet", () => {
 
   for (const { reader, saved, title, scrolls } of [
     { reader: readers.foundations, saved: 12, title: "13Частые ошибки", scrolls: true },
-    { reader: readers.foundations, saved: 5, title: "6Утверждение без уподобления и без отрицания", scrolls: false },
+    { reader: readers.foundations, saved: 5, title: "6Без вопроса «как» и без искажения", scrolls: false },
     { reader: readers.clarifications, saved: 40, title: "41Аль-Хамид — Достохвальный", scrolls: true },
   ]) {
     it(`${reader.title} at ${saved}: highlights that row and ${scrolls ? "scrolls it into view 50 ms after the first frame" : "stays at the top"}`, async () => {
@@ -281,13 +284,13 @@ describe("turning pages", () => {
   it("swipes and arrow keys turn the pages of the foundations reader", async () => {
     const { page } = await openWithStored({ [contentKey]: 4 });
     await openReader(page, readers.foundations);
-    await expectShownHeading(page, "5. Имя, атрибут и действие");
+    await expectShownHeading(page, "5. Утверждение без уподобления и без отрицания");
     await swipe(page, "next");
     await settled(page);
-    await expectShownHeading(page, "6. Утверждение без уподобления и без отрицания");
+    await expectShownHeading(page, "6. Без вопроса «как» и без искажения");
     await swipe(page, "previous");
     await settled(page);
-    await expectShownHeading(page, "5. Имя, атрибут и действие");
+    await expectShownHeading(page, "5. Утверждение без уподобления и без отрицания");
 
     // Focus inside a page turns it too, and stays in the reader, so the arrows go on.
     await page.getByRole("article").focus();
@@ -296,7 +299,7 @@ describe("turning pages", () => {
     await expectShownHeading(page, "4. Имена известны из откровения");
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Страницы книги");
     await page.keyboard.press("ArrowRight");
-    await expectShownHeading(page, "5. Имя, атрибут и действие");
+    await expectShownHeading(page, "5. Утверждение без уподобления и без отрицания");
     await settled(page);
     await expectStored(page, contentKey, 4);
   });

@@ -55,6 +55,9 @@ async function openSettings(page: Page) {
 
 async function reloadAndOpenSettings(page: Page) {
   await page.reload();
+  // The reload reopens the page it left; back from there goes home.
+  await page.locator(".route-top").getByRole("button", { name: "Назад" }).waitFor();
+  await page.goBack();
   await openSettings(page);
 }
 

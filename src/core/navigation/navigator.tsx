@@ -1,14 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { appHistory, type RouteSettings } from "./app_history";
 
-/** A navigation request: a route name and an optional argument of any type. */
-export interface RouteSettings {
-  name: string;
-  argument?: unknown;
-}
-
-export interface RouteEntry extends RouteSettings {
-  key: number;
-}
+export type { RouteSettings } from "./app_history";
 
 export interface Navigation {
   push(name: string, argument?: unknown): void;
@@ -16,7 +9,6 @@ export interface Navigation {
 }
 
 const NavigationContext = createContext<Navigation | undefined>(undefined);
-const RouteContext = createContext<RouteSettings | undefined>(undefined);
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
@@ -24,57 +16,52 @@ export function useNavigation(): Navigation {
   return navigation;
 }
 
-/** The settings (name and argument) of the route whose page is being drawn. */
-export function useRouteSettings(): RouteSettings | undefined {
-  return useContext(RouteContext);
-}
-
-interface HistoryState {
-  depth: number;
-}
-
 /**
- * The page stack over the browser's history: each push adds a history entry, so the
- * browser's and the phone's back gesture pop the top page. Pages below the top stay mounted,
- * hidden and inert, so their states live on.
+ * The page stack over the app's history: each push adds a history entry, so the browser's
+ * and the phone's back gesture pop the top page, and a reload shows the same pages again.
+ * Pages below the top stay mounted, hidden and inert, so their states live on. A popped page
+ * hands the focus back to the control that opened it.
  */
-export function Navigator({
-  home,
-  generateRoute,
-}: {
-  home: ReactNode;
-  generateRoute: (settings: RouteSettings) => ReactNode;
-}) {
-  const [stack, setStack] = useState<RouteEntry[]>([]);
-  const nextKey = useRef(1);
-  const depth = useRef(0);
+export function Navigator({ home, generateRoute }: { home: ReactNode; generateRoute: (settings: RouteSettings) => ReactNode }) {
+  const history = appHistory();
+  const pages = useSyncExternalStore(history.subscribe, () => history.pages);
+  const topLayer = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  const openers = useRef(new Map<string, Element | null>());
 
-  useEffect(() => {
-    window.history.replaceState({ depth: 0 } satisfies HistoryState, "");
-    const onPopState = (event: PopStateEvent) => {
-      const target = (event.state as HistoryState | null)?.depth ?? 0;
-      if (target >= depth.current) return;
-      depth.current = target;
-      setStack((current) => current.slice(0, target));
-    };
-    window.addEventListener("popstate", onPopState);
-    return () => window.removeEventListener("popstate", onPopState);
-  }, []);
+  const navigation = useMemo<Navigation>(
+    () => ({
+      push(name, argument) {
+        opener.current = document.activeElement;
+        history.push({ name, argument });
+      },
+      pop: () => history.pop(),
+    }),
+    [history],
+  );
 
-  const push = useCallback((name: string, argument?: unknown) => {
-    const key = nextKey.current++;
-    depth.current += 1;
-    window.history.pushState({ depth: depth.current } satisfies HistoryState, "");
-    setStack((current) => [...current, { key, name, argument }]);
-  }, []);
+  useLayoutEffect(() => {
+    const shown = new Set(pages.map((page) => page.key));
+    let popped = false;
+    let returnTo: Element | null = null;
+    for (const [key, element] of openers.current) {
+      if (shown.has(key)) continue;
+      openers.current.delete(key);
+      if (!popped) returnTo = element;
+      popped = true;
+    }
+    for (const key of shown) {
+      if (openers.current.has(key)) continue;
+      openers.current.set(key, opener.current);
+      opener.current = null;
+    }
+    if (!popped) return;
+    // The opener of the lowest page popped, or, for pages restored without one, the title.
+    const target = returnTo?.isConnected ? returnTo : topLayer.current?.querySelector("h1");
+    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+  }, [pages]);
 
-  const pop = useCallback(() => window.history.back(), []);
-  const navigation = useMemo(() => ({ push, pop }), [push, pop]);
-
-  const layers: { key: number; page: ReactNode; settings?: RouteSettings }[] = [
-    { key: 0, page: home },
-    ...stack.map((entry) => ({ key: entry.key, page: generateRoute(entry), settings: entry })),
-  ];
+  const layers = [{ key: "home", page: home }, ...pages.map((page) => ({ key: page.key, page: generateRoute(page.route) }))];
   return (
     <NavigationContext.Provider value={navigation}>
       {layers.map((layer, index) => {
@@ -82,10 +69,11 @@ export function Navigator({
         return (
           <div
             key={layer.key}
+            ref={top ? topLayer : undefined}
             className={`route-layer ${top ? "route-top" : "route-covered"} ${index > 0 ? "route-pushed" : ""}`}
             inert={!top}
           >
-            <RouteContext.Provider value={layer.settings}>{layer.page}</RouteContext.Provider>
+            {layer.page}
           </div>
         );
       })}

@@ -1,19 +1,28 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
+import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
+import { retryableLazy } from "../widgets/retryable_lazy";
+import { RouteFailurePage } from "./route_failure_page";
 
 // Each page is its own chunk, loaded when first opened (and precached for offline use), so
 // that the home page starts with only what it draws.
-const MainContentPage = lazy(() => import("../../presentation/content/pages/main_content_page").then((m) => ({ default: m.MainContentPage })));
-const MainNamesPage = lazy(() => import("../../presentation/names/pages/main_names_page").then((m) => ({ default: m.MainNamesPage })));
-const MainClarificationPage = lazy(() =>
-  import("../../presentation/clarification/pages/main_clarification_page").then((m) => ({ default: m.MainClarificationPage })),
+const MainContentPage = retryableLazy(() => import("../../presentation/content/pages/main_content_page").then((m) => m.MainContentPage));
+const MainNamesPage = retryableLazy(() => import("../../presentation/names/pages/main_names_page").then((m) => m.MainNamesPage));
+const MainClarificationPage = retryableLazy(() =>
+  import("../../presentation/clarification/pages/main_clarification_page").then((m) => m.MainClarificationPage),
 );
-const ArRuQuizPage = lazy(() => import("../../presentation/quiz/pages/ar_ru_quiz_page").then((m) => ({ default: m.ArRuQuizPage })));
-const RuArQuizPage = lazy(() => import("../../presentation/quiz/pages/ru_ar_quiz_page").then((m) => ({ default: m.RuArQuizPage })));
-const CardsNamePage = lazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => ({ default: m.CardsNamePage })));
-const RouteErrorPage = lazy(() => import("./route_error_page").then((m) => ({ default: m.RouteErrorPage })));
-const QuizScorePage = lazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => ({ default: m.QuizScorePage })));
+const ArRuQuizPage = retryableLazy(() => import("../../presentation/quiz/pages/ar_ru_quiz_page").then((m) => m.ArRuQuizPage));
+const RuArQuizPage = retryableLazy(() => import("../../presentation/quiz/pages/ru_ar_quiz_page").then((m) => m.RuArQuizPage));
+const CardsNamePage = retryableLazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
+const RouteErrorPage = retryableLazy(() => import("./route_error_page").then((m) => m.RouteErrorPage));
+const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
+
+const loadingPage = (
+  <div className="page">
+    <LoadingMark />
+  </div>
+);
 
 type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
@@ -35,17 +44,12 @@ export const AppRoutes = {
     return route ? AppRoutes._buildRoute(route[1](settings)) : AppRoutes._errorRoute(settings.name);
   },
 
+  /** A page that loads on first use; its failure stays on its own page, and back still leaves it. */
   _buildRoute(page: ReactNode): ReactNode {
     return (
-      <Suspense
-        fallback={
-          <div className="page">
-            <LoadingMark />
-          </div>
-        }
-      >
-        {page}
-      </Suspense>
+      <ErrorBoundary waiting={loadingPage} fallback={(error, retry) => <RouteFailurePage error={error} retry={retry} />}>
+        <Suspense fallback={loadingPage}>{page}</Suspense>
+      </ErrorBoundary>
     );
   },
 

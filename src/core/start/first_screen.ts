@@ -1,3 +1,5 @@
+import { whenIdle } from "./idle";
+
 // Work that the first screen does not need (the service worker, the notices) waits until the
 // home page shows its names, so that it never takes the main thread from the first screen.
 
@@ -16,16 +18,16 @@ export function markFirstScreenDrawn(): void {
  */
 export function afterFirstScreen(work: () => void, fallbackMs = 5000): () => void {
   let cancelled = false;
-  let idle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   const run = () => {
-    if (cancelled || idle !== undefined) return;
-    idle = requestIdleCallback(() => !cancelled && work(), { timeout: 1000 });
+    if (cancelled || cancelIdle) return;
+    cancelIdle = whenIdle(() => !cancelled && work(), 1000);
   };
   const fallback = setTimeout(run, fallbackMs);
   void drawn.then(() => requestAnimationFrame(run));
   return () => {
     cancelled = true;
     clearTimeout(fallback);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }

@@ -43,6 +43,7 @@ export class UnregisteredStateError extends Error {
  */
 export class Scope {
   private readonly registrations = new Map<StateType<ObservableState>, Registration>();
+  private holders = 0;
 
   constructor(private readonly parent?: Scope) {}
 
@@ -61,6 +62,21 @@ export class Scope {
     if (registration) return registration.lookup() as T;
     if (this.parent) return this.parent.lookup(type);
     throw new UnregisteredStateError(type);
+  }
+
+  /** Marks the scope as shown in the tree. */
+  hold(): void {
+    this.holders++;
+  }
+
+  /**
+   * Ends a `hold`. React may take a scope down and set it up again at once while it stays in
+   * the tree (StrictMode does so at every mount), so the release waits for the current work to
+   * end and happens only if nobody holds the scope by then.
+   */
+  letGo(): void {
+    this.holders--;
+    queueMicrotask(() => this.holders === 0 && this.dispose());
   }
 
   /** Releases every object this scope made; by-value objects are left to their owners. */

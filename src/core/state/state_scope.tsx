@@ -17,7 +17,10 @@ export function StateScope({ register, children }: { register: Registrations; ch
     register(made);
     return made;
   });
-  useEffect(() => () => scope.dispose(), [scope]);
+  useEffect(() => {
+    scope.hold();
+    return () => scope.letGo();
+  }, [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 

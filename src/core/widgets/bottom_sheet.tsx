@@ -1,4 +1,5 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { appHistory } from "../navigation/app_history";
 
 const BottomSheetView = lazy(() => import("./bottom_sheet_view"));
 
@@ -12,6 +13,8 @@ export interface SheetOptions {
 export interface ShownSheet extends SheetOptions {
   key: number;
   content: ReactNode;
+  /** The control that had the focus when the sheet opened; it gets it back on closing. */
+  opener: HTMLElement | null;
   open: boolean;
   closed: () => void;
 }
@@ -44,48 +47,15 @@ export function useCloseSheet(): () => void {
 export function SheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<ShownSheet[]>([]);
   const nextKey = useRef(1);
-
   // Each open sheet has a history entry of its own, so that the back gesture closes the sheet
-  // rather than the page beneath it. Whenever the entry on top belongs to a sheet no longer
-  // open, the host steps back over it; a sheet opened while such a step is on its way waits
-  // for it. So quick taps never leave an entry behind for the back gesture to stumble on.
-  const stepsBack = useRef(0);
-  const waitingEntries = useRef<(() => void)[]>([]);
-  const openKeys = useRef(new Set<number>());
+  // rather than the page beneath it.
+  const releaseEntries = useRef(new Map<number, () => void>());
 
-  const settleHistory = useCallback(() => {
-    if (stepsBack.current > 0) return;
-    const top = (window.history.state as { sheet?: number } | null)?.sheet;
-    if (top !== undefined && !openKeys.current.has(top)) {
-      stepsBack.current++;
-      window.history.back();
-      return;
-    }
-    waitingEntries.current.splice(0).forEach((push) => push());
+  const hide = useCallback((key: number) => {
+    releaseEntries.current.get(key)?.();
+    releaseEntries.current.delete(key);
+    setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
   }, []);
-
-  useEffect(() => {
-    const onPopState = (event: PopStateEvent) => {
-      if (stepsBack.current > 0) stepsBack.current--;
-      else {
-        const shown = (event.state as { sheet?: number } | null)?.sheet ?? 0;
-        openKeys.current.forEach((key) => key > shown && openKeys.current.delete(key));
-        setSheets((current) => current.map((sheet) => (sheet.open && sheet.key > shown ? { ...sheet, open: false } : sheet)));
-      }
-      settleHistory();
-    };
-    window.addEventListener("popstate", onPopState);
-    return () => window.removeEventListener("popstate", onPopState);
-  }, [settleHistory]);
-
-  const close = useCallback(
-    (key: number) => {
-      openKeys.current.delete(key);
-      setSheets((current) => current.map((sheet) => (sheet.key === key ? { ...sheet, open: false } : sheet)));
-      settleHistory();
-    },
-    [settleHistory],
-  );
 
   const remove = useCallback((key: number) => {
     setSheets((current) => {
@@ -98,15 +68,11 @@ export function SheetHost({ children }: { children: ReactNode }) {
     (content: ReactNode, options: SheetOptions) =>
       new Promise<void>((resolve) => {
         const key = nextKey.current++;
-        openKeys.current.add(key);
-        const pushEntry = () => {
-          if (openKeys.current.has(key)) window.history.pushState({ ...(window.history.state as object | null), sheet: key }, "");
-        };
-        if (stepsBack.current > 0) waitingEntries.current.push(pushEntry);
-        else pushEntry();
-        setSheets((current) => [...current, { ...options, key, content, open: true, closed: resolve }]);
+        const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        releaseEntries.current.set(key, appHistory().openLayer(() => hide(key)));
+        setSheets((current) => [...current, { ...options, key, content, opener, open: true, closed: resolve }]);
       }),
-    [],
+    [hide],
   );
 
   const api = useMemo(() => ({ showModalBottomSheet }), [showModalBottomSheet]);
@@ -116,7 +82,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
       {children}
       {sheets.length > 0 && (
         <Suspense fallback={null}>
-          <BottomSheetView sheets={sheets} close={close} remove={remove} />
+          <BottomSheetView sheets={sheets} close={hide} remove={remove} />
         </Suspense>
       )}
     </SheetsContext.Provider>

@@ -1,5 +1,6 @@
 import { Drawer } from "vaul";
 import { CloseContext, type ShownSheet } from "./bottom_sheet";
+import { SheetContentBoundary } from "./sheet_content_boundary";
 
 /** The drawn sheets; loaded with the first sheet, so that pages without sheets start lighter. */
 export default function BottomSheetView({
@@ -20,11 +21,24 @@ export default function BottomSheetView({
     >
       <Drawer.Portal>
         <Drawer.Overlay className="sheet-overlay" />
-        <Drawer.Content className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`} aria-describedby={undefined}>
+        <Drawer.Content
+          className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`}
+          aria-describedby={undefined}
+          // The sheet's title takes the focus, so that it is announced and a list sheet keeps its
+          // opening scroll; Tab stays inside until the sheet closes and hands the focus back.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.target as HTMLElement).querySelector<HTMLElement>(".sheet-title")?.focus({ preventScroll: true });
+          }}
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            if (sheet.opener?.isConnected) sheet.opener.focus({ preventScroll: true });
+          }}
+        >
           <Drawer.Handle className="sheet-handle" />
-          <Drawer.Title className="visually-hidden">{sheet.title}</Drawer.Title>
+          <Drawer.Title className="sheet-title visually-hidden" tabIndex={-1}>{sheet.title}</Drawer.Title>
           <CloseContext.Provider value={() => close(sheet.key)}>
-            <div className="sheet-body">{sheet.content}</div>
+            <div className="sheet-body"><SheetContentBoundary>{sheet.content}</SheetContentBoundary></div>
           </CloseContext.Provider>
         </Drawer.Content>
       </Drawer.Portal>

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { whenIdle, type IdleTime } from "../start/idle";
 
 /** True inside the page a paged view shows, false inside its mounted neighbours. */
 export const ShownPageContext = createContext(true);
@@ -26,9 +27,9 @@ export function useGradualCount(sizes: readonly number[], budget: number): numbe
   const complete = builtInSight || count >= sizes.length;
   useEffect(() => {
     if (complete) return;
-    const step = (deadline: IdleDeadline) => {
+    const step = (idle: IdleTime) => {
       let cost = 0;
-      while (drawn.current < sizes.length && (cost === 0 || deadline.timeRemaining() > 1.5 * cost)) {
+      while (drawn.current < sizes.length && (cost === 0 || idle.timeRemaining() > 1.5 * cost)) {
         const started = performance.now();
         const next = countAfterStep(sizes, drawn.current, budget);
         flushSync(() => setCount(next));
@@ -37,11 +38,11 @@ export function useGradualCount(sizes: readonly number[], budget: number): numbe
         void document.body.offsetHeight;
         cost = performance.now() - started;
       }
-      if (drawn.current < sizes.length) idle = requestIdleCallback(step, options);
+      if (drawn.current < sizes.length) cancel = whenIdle(step, timeoutMs);
     };
-    const options = shown ? { timeout: 50 } : {};
-    let idle = requestIdleCallback(step, options);
-    return () => cancelIdleCallback(idle);
+    const timeoutMs = shown ? 50 : undefined;
+    let cancel = whenIdle(step, timeoutMs);
+    return () => cancel();
   }, [complete, shown, sizes, budget]);
   return complete ? sizes.length : count;
 }

@@ -7,11 +7,13 @@ export type IconButtonVariant = "standard" | "filled" | "tonal";
 
 /**
  * An icon control whose tooltip text is also its accessible name, so that a person and a test
- * find it the same way ("Книжный режим", "Случайное имя", "Главы", …).
+ * find it the same way ("Книжный режим", "Случайное имя", "Главы", …). Where many controls
+ * share a tooltip, `accessibleName` says which one this is ("Прослушать: Ар-Рахман").
  */
 export const IconButton = memo(function IconButton({
   icon: IconImage,
   label,
+  accessibleName = label,
   onClick,
   size = 24,
   variant = "standard",
@@ -22,6 +24,7 @@ export const IconButton = memo(function IconButton({
 }: {
   icon: Icon;
   label: string;
+  accessibleName?: string;
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   size?: number;
   variant?: IconButtonVariant;
@@ -38,8 +41,11 @@ export const IconButton = memo(function IconButton({
           <button
             type="button"
             className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
-            aria-label={label}
+            aria-label={accessibleName}
             onClick={onClick}
+            // The focus a closing sheet hands back after a tap would open the tooltip; only a
+            // focus the keyboard can see does.
+            onFocus={(event) => !event.currentTarget.matches(":focus-visible") && event.preventDefault()}
             style={{ color, ...style }}
           >
             <IconImage className="icon" style={{ width: size, height: size }} />

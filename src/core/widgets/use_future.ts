@@ -24,8 +24,18 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
   return state.future === future ? state.result : { status: "pending" };
 }
 
+/**
+ * Marks a query's failure as handled from the moment it starts. The screen that follows it
+ * attaches its own handlers only once it has been set up, and a screen drawn but never set up
+ * (a render React throws away) never does; the query's failure is still seen by every handler.
+ */
+export function handledFromStart<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
 /** Starts `load` once, when the calling component is first set up, and follows its result. */
 export function useLoadOnce<T>(load: () => Promise<T>): FutureState<T> {
-  const [future] = useState(load);
+  const [future] = useState(() => handledFromStart(load()));
   return useFuture(future);
 }

@@ -11,6 +11,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly completedListeners = new Set<() => void>();
   private playRequested = false;
   private objectUrl: string | undefined;
+  /** Counts the loads and the release: only the latest may touch the element. */
+  private generation = 0;
 
   constructor(private readonly assets: AssetBundle) {
     this.audio.preload = "auto";
@@ -25,25 +27,37 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async load(assetKey: string): Promise<void> {
+    const generation = ++this.generation;
     this.audio.pause();
     this.playRequested = false;
     const bytes = await this.assets.load(assetKey);
+    // Recordings arrive in any order: one asked for earlier must not replace a later one.
+    if (generation !== this.generation) throw new ReplacedLoadError(assetKey);
     this.setSource(URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "audio/mpeg" })));
     await new Promise<void>((resolve, reject) => {
       const done = () => {
         this.audio.removeEventListener("canplay", onReady);
         this.audio.removeEventListener("error", onError);
+        this.audio.removeEventListener("emptied", onReplaced);
       };
       const onReady = () => {
         done();
-        resolve();
+        if (generation === this.generation) resolve();
+        else reject(new ReplacedLoadError(assetKey));
       };
       const onError = () => {
         done();
         reject(new Error(`Unable to load recording "${assetKey}"`));
       };
+      // A later load, or the release, empties the element before this recording is ready.
+      const onReplaced = () => {
+        if (generation === this.generation) return;
+        done();
+        reject(new ReplacedLoadError(assetKey));
+      };
       this.audio.addEventListener("canplay", onReady);
       this.audio.addEventListener("error", onError);
+      this.audio.addEventListener("emptied", onReplaced);
       this.audio.load();
     });
   }
@@ -76,9 +90,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   release(): void {
+    this.generation++;
     this.stop();
     this.completedListeners.clear();
     this.setSource(undefined);
     this.audio.load();
+  }
+}
+
+class ReplacedLoadError extends Error {
+  constructor(assetKey: string) {
+    super(`The recording "${assetKey}" was replaced before it was ready`);
   }
 }

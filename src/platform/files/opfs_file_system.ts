@@ -18,15 +18,24 @@ export class OpfsFileSystem implements FileSystem {
     await this.directory(path, true);
   }
 
+  /** Files written where the page cannot write into the file system itself (Safari before 26). */
+  private readonly kept = new Map<string, Uint8Array>();
+
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const { directory, name } = await this.locate(path, true);
     const handle = await directory.getFileHandle(name, { create: true });
+    if (typeof handle.createWritable !== "function") {
+      this.kept.set(path, bytes.slice());
+      return;
+    }
     const writable = await handle.createWritable();
     await writable.write(bytes as Uint8Array<ArrayBuffer>);
     await writable.close();
   }
 
   async readFile(path: string): Promise<Uint8Array> {
+    const kept = this.kept.get(path);
+    if (kept) return kept.slice();
     const { directory, name } = await this.locate(path, false);
     const file = await (await directory.getFileHandle(name)).getFile();
     return new Uint8Array(await file.arrayBuffer());

@@ -2,7 +2,8 @@ import type { KeepDisplayOn } from "./keep_display_on";
 
 /**
  * The Screen Wake Lock. The browser drops the lock whenever the page is hidden, so it is
- * requested again each time the page becomes visible while it is wanted.
+ * requested again each time the page becomes visible while it is wanted. An engine without
+ * it leaves the display to its own timeout.
  */
 export class WakeLockKeepDisplayOn implements KeepDisplayOn {
   private wanted = false;
@@ -27,7 +28,7 @@ export class WakeLockKeepDisplayOn implements KeepDisplayOn {
   }
 
   private async acquire(): Promise<void> {
-    if (!("wakeLock" in navigator) || document.visibilityState !== "visible") return;
+    if (typeof navigator.wakeLock?.request !== "function" || document.visibilityState !== "visible") return;
     if (this.sentinel && !this.sentinel.released) return;
     try {
       this.sentinel = await navigator.wakeLock.request("screen");

@@ -1,11 +1,14 @@
 import * as Dialog from "@radix-ui/react-dialog";
+import { useEffect, useRef, useState } from "react";
+import { appHistory } from "../../core/navigation/app_history";
 import { ColorPicker } from "../../core/widgets/color_picker";
 import type { Argb } from "../../core/widgets/color_palette";
 import { argbToCss } from "../../core/themes/colors";
 
 /**
  * A circle showing a text colour; a tap opens the dialog whose picker sets that colour with
- * every pick. "Закрыть" only closes: the last pick is already stored.
+ * every pick. "Закрыть" only closes: the last pick is already stored. The open dialog has a
+ * history entry of its own, so that the back gesture closes the dialog and not the panel.
  */
 export function TextColorDialog({
   title,
@@ -18,8 +21,16 @@ export function TextColorDialog({
   color: Argb;
   onColorChanged: (color: Argb) => void;
 }) {
+  const [open, setOpen] = useState(false);
+  const releaseEntry = useRef<() => void>(undefined);
+  useEffect(() => () => releaseEntry.current?.(), []);
+  const changeOpen = (next: boolean) => {
+    releaseEntry.current?.();
+    releaseEntry.current = next ? appHistory().openLayer(() => setOpen(false)) : undefined;
+    setOpen(next);
+  };
   return (
-    <Dialog.Root>
+    <Dialog.Root open={open} onOpenChange={changeOpen}>
       <Dialog.Trigger className="settings-color-circle" style={{ background: argbToCss(color) }} aria-label={triggerLabel} />
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />

@@ -47,6 +47,25 @@ describe("AppPlayerState", () => {
     expect(state.currentTrackId).toBe(5);
   });
 
+  it("plays only the name tapped last when its recording arrives before the first one's", async () => {
+    player().holding = true;
+    const taps = [state.playTrack("name5", 5), state.playTrack("name6", 6)];
+    await player().arrive("assets/audios/name6.mp3");
+    await player().arrive("assets/audios/name5.mp3");
+    await Promise.all(taps);
+    expect([state.currentTrackId, state.isPlaying, player().played]).toEqual([6, true, ["assets/audios/name6.mp3"]]);
+  });
+
+  it("stops the name shown as playing when it is tapped while another is loading", async () => {
+    await state.playTrack("name5", 5);
+    player().holding = true;
+    const second = state.playTrack("name6", 6);
+    await state.playTrack("name5", 5);
+    await player().arrive("assets/audios/name6.mp3");
+    await second;
+    expect([state.currentTrackId, state.isPlaying, player().played]).toEqual([-1, false, ["assets/audios/name5.mp3"]]);
+  });
+
   it("releases the player, which stops playback, when disposed", async () => {
     await state.playTrack("name5", 5);
     state.dispose();

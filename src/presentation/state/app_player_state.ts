@@ -8,6 +8,8 @@ export class AppPlayerState extends ObservableState {
   isPlaying = false;
   currentTrackId = -1;
   private followingPlayer = false;
+  /** Counts the taps: a recording that arrives after a later tap is not played. */
+  private lastRequest = 0;
 
   constructor() {
     super();
@@ -16,8 +18,11 @@ export class AppPlayerState extends ObservableState {
 
   /** Plays `track` (a name's `nameAudio`) for the name `id`, or stops it when it is the one playing. */
   async playTrack(track: string, id: number): Promise<void> {
+    const request = ++this.lastRequest;
     if (id === this.currentTrackId) {
-      if (!this.player.isPlaying) return;
+      // The name shown as playing may already be cut off by a load for another name, which
+      // this tap abandons: either way the tap stops it.
+      if (!this.player.isPlaying && !this.isPlaying) return;
       this.currentTrackId = -1;
       this.player.stop();
       this.isPlaying = this.player.isPlaying;
@@ -30,7 +35,7 @@ export class AppPlayerState extends ObservableState {
     } catch {
       return; // A recording that cannot be loaded leaves everything as it was.
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed || request !== this.lastRequest) return;
     this.currentTrackId = id;
     this.player.play();
     this.isPlaying = this.player.isPlaying;

@@ -1,17 +1,16 @@
-import DOMPurify from "dompurify";
 import { useMemo } from "react";
 import { useWatch } from "../../core/state/state_scope";
 import { useGradualCount } from "../../core/widgets/gradual_count";
 import { argbToCss } from "../../core/themes/colors";
 import { useBrightness } from "../../core/themes/theme_brightness";
 import { ContentSettingsState } from "../state/content_settings_state";
-
-const allowedTags = ["p", "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "b", "strong", "i", "em", "small", "br", "blockquote", "a", "span", "div", "sub", "sup"];
+import { contentHtmlParts } from "./content_html_sanitizer";
 
 /**
  * Formatted book text with the reading settings applied. The settings reach every element
  * that has no id (size, family, alignment, colour, no margins or padding); `small` is drawn at
- * 12 in the secondary colour. The fragment is sanitised first: nothing in it may run.
+ * 12 in the secondary colour. The fragment is sanitised first: nothing in it may run, and its
+ * links lead nowhere.
  *
  * Its top-level parts are drawn one by one as blocks that make no box of their own (so the
  * text flows as one), which lets a page out of sight lay its text out a few parts at a time.
@@ -19,7 +18,7 @@ const allowedTags = ["p", "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", 
 export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
   const settings = useWatch(ContentSettingsState);
   const brightness = useBrightness();
-  const parts = useMemo(() => topLevelParts(htmlText), [htmlText]);
+  const parts = useMemo(() => contentHtmlParts(htmlText), [htmlText]);
   const sizes = useMemo(() => parts.map((part) => part.length), [parts]);
   const drawn = useGradualCount(sizes, partsBudget);
   const color = brightness === "dark" ? settings.darkTextColor : settings.lightTextColor;
@@ -43,15 +42,3 @@ export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
 
 /** About this many characters of text are laid out in one step on a page out of sight. */
 const partsBudget = 900;
-
-/** The sanitised fragment as the HTML of each of its top-level nodes, in order. */
-function topLevelParts(htmlText: string): string[] {
-  // A template's content is inert: parsing into it runs and loads nothing.
-  const template = document.createElement("template");
-  template.innerHTML = DOMPurify.sanitize(htmlText, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: ["id", "href", "style"] });
-  const holder = document.createElement("div");
-  return Array.from(template.content.childNodes, (node) => {
-    holder.replaceChildren(node);
-    return holder.innerHTML;
-  });
-}

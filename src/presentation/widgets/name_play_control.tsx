@@ -9,10 +9,12 @@ import { AppPlayerState } from "../state/app_player_state";
 export function NamePlayControl({ name, size, color }: { name: NameEntity; size: number; color?: string }) {
   const player = useWatch(AppPlayerState);
   const playing = player.currentTrackId === name.id && player.isPlaying;
+  const label = playing ? "Остановить" : "Прослушать";
   return (
     <IconButton
       icon={playing ? StopIcon : PlayIcon}
-      label={playing ? "Остановить" : "Прослушать"}
+      label={label}
+      accessibleName={`${label}: ${name.nameTranscription}`}
       variant="tonal"
       compact
       size={size}

@@ -1,17 +1,55 @@
+import { useState } from "react";
 import { useRead } from "../../../core/state/state_scope";
+import { NameQuery } from "../../../core/text/name_search";
+import { useCloseSheet } from "../../../core/widgets/bottom_sheet";
+import { useFuture, type FutureState } from "../../../core/widgets/use_future";
+import type { ClarificationEntity } from "../../../domain/entities/clarification_entity";
+import type { NameEntity } from "../../../domain/entities/name_entity";
 import { ReaderChaptersList } from "../../content/widgets/reader_chapters_list";
+import { SearchField } from "../../names/search/search_field";
 import type { ClarificationState } from "../../state/clarification_state";
 import { MainContentState } from "../../state/main_content_state";
 import { ClarificationChapterItem } from "../items/clarification_chapter_item";
 
-/** The clarification reader's chapter list: every clarification is a chapter. */
+/** The indexes of the chapters that hold a name the query finds. */
+function chaptersFound(chapterNames: FutureState<NameEntity[][]>, query: NameQuery): FutureState<number[]> {
+  if (chapterNames.status !== "done") return chapterNames;
+  return { status: "done", value: chapterNames.value.flatMap((names, index) => (names.some((name) => query.matches(name)) ? [index] : [])) };
+}
+
+/**
+ * The clarification reader's chapter list: every clarification is a chapter. Its field filters
+ * the chapters by the names they hold, found the way the names page finds them; the names of
+ * every chapter are asked for once per opening, beside the chapters themselves.
+ */
 export function ClarificationChaptersList({ clarificationState }: { clarificationState: ClarificationState }) {
   const content = useRead(MainContentState);
+  const closeSheet = useCloseSheet();
+  const [queries] = useState(() => {
+    const clarifications = content.getAllClarifications();
+    const loadNames = (list: ClarificationEntity[]) => Promise.all(list.map((clarification) => content.getChapterNames(clarification.id)));
+    return { clarifications, chapterNames: clarifications.then(loadNames) };
+  });
+  // A future of its own, so that the rows never wait for the names.
+  const chapterNames = useFuture(queries.chapterNames);
+  const [text, setText] = useState("");
+  const query = NameQuery.parse(text);
+  const shownRows = query.isEmpty ? undefined : chaptersFound(chapterNames, query);
+
+  // Enter opens the chapter found when there is only one.
+  const submit = () => {
+    if (shownRows?.status !== "done" || shownRows.value.length !== 1) return;
+    closeSheet();
+    clarificationState.toPage(shownRows.value[0]);
+  };
+
   return (
     <ReaderChaptersList
       pageState={clarificationState}
       position="clarificationPage"
-      load={() => content.getAllClarifications()}
+      load={() => queries.clarifications}
+      header={<SearchField value={text} onChange={setText} label="Поиск главы по имени" placeholder="Имя, перевод или номер" onSubmit={submit} />}
+      shownRows={shownRows}
       renderRow={(record, index, current) => <ClarificationChapterItem clarification={record} index={index} current={current} />}
     />
   );

@@ -4,12 +4,21 @@ import { MainNamesState } from "../../state/main_names_state";
 import { NamesModeActions, NamesPageScope } from "../../widgets/names_page_scope";
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
+import { NameSearchAction } from "../search/name_search_sheet";
 import "../names.css";
 
 function MainNamesFrame() {
   const state = useWatch(MainNamesState);
   return (
-    <PageScaffold title="Имена" actions={<NamesModeActions state={state} />}>
+    <PageScaffold
+      title="Имена"
+      actions={
+        <>
+          <NameSearchAction state={state} />
+          <NamesModeActions state={state} />
+        </>
+      }
+    >
       {state.isPageMode ? <MainNamesPageList /> : <MainNamesList />}
     </PageScaffold>
   );

@@ -1,0 +1,143 @@
+/** The fields of a name that a search looks at. */
+export interface SearchableName {
+  readonly id: number;
+  readonly nameArabic: string;
+  readonly nameTranscription: string;
+  readonly nameTranslation: string;
+}
+
+/** Vowel marks, Qur'anic annotation signs and the tatweel: none of them changes which name is meant. */
+const arabicMarks = /[\p{Mn}\u0640]/gu;
+
+/** Hamza seats and letter variants (Persian keyboards' among them), each as the plain Arabic letter. */
+const arabicLetterForms: Record<string, string> = {
+  "\u0622": "\u0627", // آ
+  "\u0623": "\u0627", // أ
+  "\u0625": "\u0627", // إ
+  "\u0671": "\u0627", // ٱ
+  "\u0624": "\u0648", // ؤ
+  "\u0626": "\u064a", // ئ
+  "\u0649": "\u064a", // ى
+  "\u0629": "\u0647", // ة
+  "\u06cc": "\u064a", // ی
+  "\u06a9": "\u0643", // ک
+  "\u0621": "", // ء
+};
+
+const arabicArticle = "\u0627\u0644"; // ال
+const arabicAnd = "\u0648"; // و
+const arabicAndArticle = arabicAnd + arabicArticle;
+
+/** «Аль», «Ар», «Ас», … before a name, and «ль», «р», … joined to a word that ends in a vowel. */
+const russianArticle = /^(?:[ауи]?ль|а[рсдтзшн]|[рсдтзшн])$/;
+
+const wordSeparators = /[\s\-‐‑‒–—]+/;
+
+/** Apostrophes and the sign of ‘ayn and hamza, which people type in many ways or leave out. */
+const apostrophes = /['’‘ʼʿʾ`´]/g;
+
+interface Words {
+  /** The words, lower case and without their articles. */
+  words: string[];
+  /** The text's letters run together, articles kept. */
+  whole: string;
+  /** Whether the text begins with an article (in a query: one already followed by a word or a separator). */
+  hadArticle: boolean;
+}
+
+function russianWords(text: string, finished: boolean): Words {
+  const tokens = text.normalize("NFC").toLowerCase().replace(/ё/g, "е").replace(apostrophes, "").split(wordSeparators);
+  const words: string[] = [];
+  let hadArticle = false;
+  tokens.forEach((token, index) => {
+    // A query's last word may be an article still being typed («Аль»): it stays a word.
+    const followed = finished || index < tokens.length - 1;
+    if (followed && russianArticle.test(token)) hadArticle ||= index === 0;
+    else if (token !== "") words.push(token);
+  });
+  return { words, whole: tokens.join(""), hadArticle };
+}
+
+function arabicWords(text: string, isName: boolean): Words {
+  const letters = text.normalize("NFC").replace(arabicMarks, "").replace(/./gu, (letter) => arabicLetterForms[letter] ?? letter);
+  const tokens = letters.split(/\s+/).filter((token) => token !== "");
+  const words: string[] = [];
+  let hadArticle = false;
+  tokens.forEach((token, index) => {
+    if (token.startsWith(arabicArticle) && token.length > arabicArticle.length) {
+      words.push(token.slice(arabicArticle.length));
+      hadArticle ||= index === 0;
+    } else if (isName && token.startsWith(arabicAndArticle) && token.length > arabicAndArticle.length) {
+      // «والإكرام»: the conjunction and the article are written together with the word.
+      words.push(arabicAnd, token.slice(arabicAndArticle.length));
+    } else words.push(token);
+  });
+  return { words, whole: tokens.join(""), hadArticle };
+}
+
+const hasArabic = /[\u0600-\u06ff]/;
+
+/** Whether `part` stands in `words` run together, at the start of one of them if `atWordStart`. */
+function standsIn(part: string, words: string[], atWordStart: boolean): boolean {
+  const joined = words.join("");
+  if (!atWordStart) return joined.includes(part);
+  let start = 0;
+  return words.some((word) => {
+    const found = joined.startsWith(part, start);
+    start += word.length;
+    return found;
+  });
+}
+
+/**
+ * Finds the names a query typed by a person means, as they type it. A number (in either set of
+ * digits) finds the name of that number. Arabic is compared without vowel marks, article or
+ * hamza seats. Russian is compared without case, «ё», hyphens, apostrophes or articles, so that
+ * «рахман», «Ар-Рахман», «аль рахман» and «аррахман» all find Ар-Рахман. A query that begins
+ * with an article looks only at the start of the transcriptions' words («Аль-М» finds
+ * Аль-Малик, not Ар-Рахман or Милостивый).
+ */
+export class NameQuery {
+  private constructor(
+    private readonly text: string,
+    private readonly matchesText: (name: SearchableName) => boolean,
+  ) {}
+
+  static parse(input: string): NameQuery {
+    const text = input.trim().replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+    if (/^\d+$/.test(text)) {
+      const id = Number(text);
+      return new NameQuery(text, (name) => name.id === id);
+    }
+    if (hasArabic.test(text)) {
+      const query = arabicWords(text, false);
+      return new NameQuery(text, (name) => matchesWords(query, arabicWords(name.nameArabic, true)));
+    }
+    const query = russianWords(text, false);
+    return new NameQuery(text, (name) => {
+      const transcription = russianWords(name.nameTranscription, true);
+      if (query.hadArticle) return matchesWords(query, transcription);
+      return matchesWords(query, transcription) || matchesWords(query, russianWords(name.nameTranslation, true));
+    });
+  }
+
+  /** True when nothing has been typed: every name is shown. */
+  get isEmpty(): boolean {
+    return this.text === "";
+  }
+
+  matches(name: SearchableName): boolean {
+    return this.isEmpty || this.matchesText(name);
+  }
+
+  filter<T extends SearchableName>(names: readonly T[]): T[] {
+    return names.filter((name) => this.matches(name));
+  }
+}
+
+function matchesWords(query: Words, text: Words): boolean {
+  const part = query.words.join("");
+  // Only an article typed so far («Аль-», «ال»): the names that begin with it.
+  if (part === "") return query.whole !== "" && text.whole.startsWith(query.whole);
+  return standsIn(part, text.words, query.hadArticle) || text.whole.includes(query.whole);
+}
