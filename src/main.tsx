@@ -28,6 +28,7 @@ import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
+import { AppTheme, themeProperties } from "./core/themes/app_theme";
 import { ErrorBoundary } from "./core/widgets/error_boundary";
 import { FailureMessage } from "./core/widgets/failure_message";
 
@@ -69,7 +70,7 @@ async function main() {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {
         const { ModernScreenshotRenderer } = await import("./platform/picture/modern_screenshot_renderer");
-        return new ModernScreenshotRenderer().render(view, maxWidth, maxHeight);
+        return new ModernScreenshotRenderer(themeProperties(new AppTheme().lightTheme)).render(view, maxWidth, maxHeight);
       },
     },
   });

@@ -1,4 +1,4 @@
-import type { AyahModel } from "../../data/models/ayah_model";
+import type { EntityFields } from "./entity_fields";
 
 export class AyahEntity {
   constructor(
@@ -7,7 +7,7 @@ export class AyahEntity {
     readonly ayahSource: string,
   ) {}
 
-  static fromModel(model: AyahModel): AyahEntity {
+  static fromModel(model: EntityFields<AyahEntity>): AyahEntity {
     return new AyahEntity(model.ayahArabic, model.ayahTranslation, model.ayahSource);
   }
 }

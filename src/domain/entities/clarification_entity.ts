@@ -1,4 +1,4 @@
-import type { ClarificationModel } from "../../data/models/clarification_model";
+import type { EntityFields } from "./entity_fields";
 
 export class ClarificationEntity {
   constructor(
@@ -7,7 +7,7 @@ export class ClarificationEntity {
     readonly clarificationContent: string,
   ) {}
 
-  static fromModel(model: ClarificationModel): ClarificationEntity {
+  static fromModel(model: EntityFields<ClarificationEntity>): ClarificationEntity {
     return new ClarificationEntity(model.id, model.clarificationTitle, model.clarificationContent);
   }
 }

@@ -1,4 +1,4 @@
-import type { ContentModel } from "../../data/models/content_model";
+import type { EntityFields } from "./entity_fields";
 
 export class ContentEntity {
   constructor(
@@ -7,7 +7,7 @@ export class ContentEntity {
     readonly content: string,
   ) {}
 
-  static fromModel(model: ContentModel): ContentEntity {
+  static fromModel(model: EntityFields<ContentEntity>): ContentEntity {
     return new ContentEntity(model.id, model.contentTitle, model.content);
   }
 }

@@ -1,4 +1,4 @@
-import type { NameModel } from "../../data/models/name_model";
+import type { EntityFields } from "./entity_fields";
 
 export class NameEntity {
   constructor(
@@ -9,7 +9,7 @@ export class NameEntity {
     readonly nameAudio: string,
   ) {}
 
-  static fromModel(model: NameModel): NameEntity {
+  static fromModel(model: EntityFields<NameEntity>): NameEntity {
     return new NameEntity(model.id, model.nameArabic, model.nameTranscription, model.nameTranslation, model.nameAudio);
   }
 }

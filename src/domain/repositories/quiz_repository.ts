@@ -1,4 +1,4 @@
-import type { Row } from "../../platform/sqlite/sqlite_driver";
+import type { QuizRowMap } from "../entities/quiz_row_map";
 import type { QuizEntity } from "../entities/quiz_entity";
 
 /** The outcome stored for an answer: 1 right, 2 wrong. */
@@ -11,6 +11,6 @@ export interface QuizRepository {
   setRuArAnswer(id: number, outcome: AnswerOutcome): Promise<void>;
   resetArRuAnswer(): Promise<void>;
   resetRuArAnswer(): Promise<void>;
-  getArRuTrueAnswers(): Promise<Row[]>;
-  getRuArTrueAnswers(): Promise<Row[]>;
+  getArRuTrueAnswers(): Promise<QuizRowMap[]>;
+  getRuArTrueAnswers(): Promise<QuizRowMap[]>;
 }

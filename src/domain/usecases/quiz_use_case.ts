@@ -1,4 +1,4 @@
-import type { Row } from "../../platform/sqlite/sqlite_driver";
+import type { QuizRowMap } from "../entities/quiz_row_map";
 import type { QuizEntity } from "../entities/quiz_entity";
 import type { AnswerOutcome, QuizRepository } from "../repositories/quiz_repository";
 import { guarded } from "./use_case_error";
@@ -30,11 +30,11 @@ export class QuizUseCase {
     return guarded("Error reset ru-ar answer ", () => this.repository.resetRuArAnswer());
   }
 
-  fetchArRuTrueAnswers(): Promise<Row[]> {
+  fetchArRuTrueAnswers(): Promise<QuizRowMap[]> {
     return guarded("Error ar-ru true answer ", () => this.repository.getArRuTrueAnswers());
   }
 
-  fetchRuArTrueAnswers(): Promise<Row[]> {
+  fetchRuArTrueAnswers(): Promise<QuizRowMap[]> {
     return guarded("Error ru-ar true answer ", () => this.repository.getRuArTrueAnswers());
   }
 }

@@ -2,7 +2,6 @@ import { domToJpeg } from "modern-screenshot";
 import type { ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { AppTheme, themeProperties } from "../../core/themes/app_theme";
 import type { PictureRenderer } from "./picture_renderer";
 
 const jpegQuality = 0.92;
@@ -18,12 +17,14 @@ function dataUrlBytes(dataUrl: string): Uint8Array {
 
 /**
  * Off-screen pictures through modern-screenshot. The view is drawn in a container of its own,
- * outside the page, with the light scheme's colours set on it, so that a picture looks the
- * same whichever theme the app shows.
+ * outside the page, with the given colour properties (the light scheme's) set on it, so that a
+ * picture looks the same whichever theme the app shows.
  */
 export class ModernScreenshotRenderer implements PictureRenderer {
+  constructor(private readonly colors: Readonly<Record<string, string>>) {}
+
   async render(view: ReactElement, maxWidth: number, maxHeight: number): Promise<Uint8Array> {
-    const colors = themeProperties(new AppTheme().lightTheme);
+    const colors = this.colors;
     const container = document.createElement("div");
     container.setAttribute("aria-hidden", "true");
     container.inert = true;

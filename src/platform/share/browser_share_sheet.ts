@@ -1,7 +1,6 @@
 import type { Clipboard } from "../clipboard/clipboard";
-import type { AnchorRect, ShareSheet, SharedFile } from "./share_sheet";
+import { copiedNotice, type AnchorRect, type ShareSheet, type SharedFile } from "./share_sheet";
 
-export const copiedNotice = "Скопировано";
 
 function isCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";

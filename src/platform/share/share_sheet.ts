@@ -6,6 +6,9 @@ export interface AnchorRect {
   bottom: number;
 }
 
+/** The notice shown when a text has been copied rather than shared. */
+export const copiedNotice = "Скопировано";
+
 export const defaultShareAnchor: AnchorRect = { left: 0, top: 0, right: 10, bottom: 5 };
 
 export interface SharedFile {

@@ -6,10 +6,12 @@ import type { PagedViewClient } from "../../core/widgets/page_controller";
 import { NameEntity } from "../../domain/entities/name_entity";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { NameScreenWidget } from "../names/widgets/name_screen_widget";
+import { createElement } from "react";
 import { MainNamesState } from "./main_names_state";
 
 let test: TestPlatform;
 const stored = () => test.store.memoryBox(settingsBoxName).values;
+const newState = () => new MainNamesState((name) => createElement(NameScreenWidget, { name }));
 const name7 = new NameEntity(7, "الْمُهَيْمِنُ", "Аль-Мухаймин", "Хранитель", "name7");
 
 beforeEach(async () => {
@@ -54,35 +56,35 @@ function attachList(state: MainNamesState) {
 
 describe("MainNamesState: mode, page and card face", () => {
   it("opens in list mode on a first visit and in the stored mode after a switch", () => {
-    const state = new MainNamesState();
+    const state = newState();
     const listener = vi.fn();
     state.addListener(listener);
     expect(state.isPageMode).toBe(false);
     state.changePageMode();
     expect([state.isPageMode, stored().get(StoreKeys.namesPageMode), listener.mock.calls.length]).toEqual([true, true, 1]);
-    expect(new MainNamesState().isPageMode).toBe(true);
+    expect(newState().isPageMode).toBe(true);
   });
 
   it("reads a stored mode of another kind as list mode", () => {
     stored().set(StoreKeys.namesPageMode, 1);
-    expect(new MainNamesState().isPageMode).toBe(false);
+    expect(newState().isPageMode).toBe(false);
   });
 
   it("notifies on each page and face change, and starts every visit at page 0 with the front face", () => {
-    const state = new MainNamesState();
+    const state = newState();
     const listener = vi.fn();
     state.addListener(listener);
     state.namePage = 40;
     state.changeFlipCard();
     expect([state.namePage, state.isFlipCard, listener.mock.calls.length]).toEqual([40, false, 2]);
-    const next = new MainNamesState();
+    const next = newState();
     expect([next.namePage, next.isFlipCard, next.pager.page]).toEqual([0, true, 0]);
   });
 });
 
 describe("MainNamesState: random jumps", () => {
   it("does nothing while neither the list nor the book is shown", async () => {
-    const state = new MainNamesState();
+    const state = newState();
     await state.toListDefaultItem();
     await state.toPageDefaultItem();
     expect(state.pager.page).toBe(0);
@@ -91,7 +93,7 @@ describe("MainNamesState: random jumps", () => {
   it("turns the book to the drawn page over 750 ms", async () => {
     useFakeFrames();
     vi.spyOn(Math, "random").mockReturnValue(0.5);
-    const state = new MainNamesState();
+    const state = newState();
     const book = attachBook(state);
     const done = state.toPageDefaultItem();
     await vi.advanceTimersByTimeAsync(700);
@@ -104,7 +106,7 @@ describe("MainNamesState: random jumps", () => {
   it("leaves the book where it is when it draws the page shown", async () => {
     useFakeFrames();
     vi.spyOn(Math, "random").mockReturnValue(0);
-    const state = new MainNamesState();
+    const state = newState();
     const book = attachBook(state);
     const done = state.toPageDefaultItem();
     await vi.advanceTimersByTimeAsync(800);
@@ -115,7 +117,7 @@ describe("MainNamesState: random jumps", () => {
   it("scrolls the drawn item to the top of the list at an even pace over 750 ms", async () => {
     useFakeFrames();
     vi.spyOn(Math, "random").mockReturnValue(20 / 99);
-    const state = new MainNamesState();
+    const state = newState();
     const { list, itemHeight } = attachList(state);
     const done = state.toListDefaultItem();
     await vi.advanceTimersByTimeAsync(200);
@@ -128,14 +130,14 @@ describe("MainNamesState: random jumps", () => {
 
 describe("MainNamesState: sharing", () => {
   it("hands a text to the share sheet", () => {
-    new MainNamesState().shareContent("الْمُهَيْمِنُ\nАль-Мухаймин\nХранитель");
+    newState().shareContent("الْمُهَيْمِنُ\nАль-Мухаймин\nХранитель");
     expect(test.sharedTexts).toEqual(["الْمُهَيْمِنُ\nАль-Мухаймин\nХранитель"]);
   });
 
   it("writes the picture and the recording of name 7, then offers both, picture first", async () => {
     vi.stubGlobal("window", { innerWidth: 390, innerHeight: 844 });
     const render = vi.spyOn(test.pictures, "render");
-    await new MainNamesState().takeScreenshot(name7);
+    await newState().takeScreenshot(name7);
 
     const [view, width, height] = render.mock.calls[0];
     expect([view.type, (view.props as { name: NameEntity }).name, width, height]).toEqual([NameScreenWidget, name7, 390, 844]);
@@ -156,7 +158,7 @@ describe("MainNamesState: sharing", () => {
   it("shares and writes nothing when the recording is missing", async () => {
     vi.stubGlobal("window", { innerWidth: 390, innerHeight: 844 });
     const unknown = new NameEntity(100, "اسم", "Имя", "Перевод", "name100");
-    await expect(new MainNamesState().takeScreenshot(unknown)).rejects.toThrow();
+    await expect(newState().takeScreenshot(unknown)).rejects.toThrow();
     await expect(readdir(await test.files.sharedFilesDirectory())).rejects.toThrow();
     expect(test.sharedFiles).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import type { ReactElement } from "react";
 import { randomBelow } from "../../core/random/shuffle";
 import { ObservableState } from "../../core/state/observable_state";
 import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
@@ -12,7 +12,9 @@ import type { Box } from "../../platform/key_value/key_value_store";
 import type { PictureRenderer } from "../../platform/picture/picture_renderer";
 import { platform } from "../../platform/platform";
 import { defaultShareAnchor } from "../../platform/share/share_sheet";
-import { NameScreenWidget } from "../names/widgets/name_screen_widget";
+
+/** The view of a name that `takeScreenshot` draws into the shared picture. */
+export type NamePictureView = (name: NameEntity) => ReactElement;
 
 /** The number of names, which is also the range of the random jumps. */
 export const namesCount = 99;
@@ -30,7 +32,8 @@ export class MainNamesState extends ObservableState {
   isFlipCard = true;
   isPageMode: boolean;
 
-  constructor() {
+  /** `pictureView` is handed in by the page's scope, so that the state holds no view of its own. */
+  constructor(private readonly pictureView: NamePictureView) {
     super();
     this.settingsBox = platform().store.box(settingsBoxName);
     this.pictureRenderer = platform().pictures;
@@ -83,7 +86,7 @@ export class MainNamesState extends ObservableState {
    */
   async takeScreenshot(name: NameEntity): Promise<void> {
     const { files, assets, share } = platform();
-    const picture = await this.pictureRenderer.render(createElement(NameScreenWidget, { name }), window.innerWidth, window.innerHeight);
+    const picture = await this.pictureRenderer.render(this.pictureView(name), window.innerWidth, window.innerHeight);
     const directory = await files.sharedFilesDirectory();
     const picturePath = joinPath(directory, `name_${name.id}.jpg`);
     const recording = await assets.load(`assets/audios/name${name.id}.mp3`);

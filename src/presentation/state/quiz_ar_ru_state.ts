@@ -2,7 +2,7 @@ import { StoreKeys } from "../../core/store/store_keys";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
-import type { Row } from "../../platform/sqlite/sqlite_driver";
+import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import { QuizState } from "./quiz_state";
 
 /** The Arabic-to-Russian quiz: an Arabic question, four Russian choices. */
@@ -19,7 +19,7 @@ export class QuizArRuState extends QuizState {
     return this.useCase.fetchArabicQuiz();
   }
 
-  fetchArRuTrueAnswers(): Promise<Row[]> {
+  fetchArRuTrueAnswers(): Promise<QuizRowMap[]> {
     return this.useCase.fetchArRuTrueAnswers();
   }
 

@@ -2,7 +2,7 @@ import { StoreKeys } from "../../core/store/store_keys";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
-import type { Row } from "../../platform/sqlite/sqlite_driver";
+import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import { QuizState } from "./quiz_state";
 
 /** The Russian-to-Arabic quiz: a Russian question, four Arabic choices. */
@@ -19,7 +19,7 @@ export class QuizRuArState extends QuizState {
     return this.useCase.fetchRussianQuiz();
   }
 
-  fetchRuArTrueAnswers(): Promise<Row[]> {
+  fetchRuArTrueAnswers(): Promise<QuizRowMap[]> {
     return this.useCase.fetchRuArTrueAnswers();
   }
 

@@ -5,14 +5,17 @@ import type { ReactNode } from "react";
 import { StateScope } from "../../core/state/state_scope";
 import { IconButton } from "../../core/widgets/icon_button";
 import { AppPlayerState } from "../state/app_player_state";
-import { MainNamesState } from "../state/main_names_state";
+import { MainNamesState, type NamePictureView } from "../state/main_names_state";
+import { NameScreenWidget } from "../names/widgets/name_screen_widget";
+
+const namePicture: NamePictureView = (name) => <NameScreenWidget name={name} />;
 
 /** The page scope of the names page and of the cards page: each visit its own names state and player. */
 export function NamesPageScope({ children }: { children: ReactNode }) {
   return (
     <StateScope
       register={(scope) =>
-        scope.registerOwned(MainNamesState, () => new MainNamesState()).registerOwned(AppPlayerState, () => new AppPlayerState())
+        scope.registerOwned(MainNamesState, () => new MainNamesState(namePicture)).registerOwned(AppPlayerState, () => new AppPlayerState())
       }
     >
       {children}

@@ -6,7 +6,7 @@ import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import type { Icon } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { platform } from "../../../platform/platform";
-import { copiedNotice } from "../../../platform/share/browser_share_sheet";
+import { copiedNotice } from "../../../platform/share/share_sheet";
 import { MainNamesState } from "../../state/main_names_state";
 import "../names.css";
 
