@@ -10,7 +10,8 @@ export type SqliteRequest =
   | { op: "setUserVersion"; handle: number; version: number }
   | { op: "select"; handle: number; table: string; where?: Condition }
   | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition }
-  | { op: "release" };
+  | { op: "release" }
+  | { op: "reacquire" };
 
 export interface SqliteResults {
   open: number;
@@ -22,6 +23,7 @@ export interface SqliteResults {
   select: Row[];
   update: void;
   release: void;
+  reacquire: void;
 }
 
 export type SqliteEnvelope = { id: number; request: SqliteRequest };

@@ -30,18 +30,25 @@ async function openFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
 }
 
 /**
+ * Waits in the lock's queue until the window that has the files lets go of them, then lets go
+ * too: this window's page starts afresh, reading the stored values anew, and asks again.
+ */
+async function waitUntilFree(): Promise<void> {
+  announce("waiting");
+  (await databaseLock({}))!();
+  announce("free");
+}
+
+/**
  * The SAH-pool VFS holds exclusive handles on its files, so one window at a time may use them:
- * the window that holds the lock. A window that finds it taken touches nothing; when the other
- * lets go, this one lets go too and its page starts afresh, reading the stored values anew.
- * SQLite compiles meanwhile, so a window is ready the moment the lock is its own.
+ * the window that holds the lock. A window that finds it taken touches nothing. SQLite compiles
+ * meanwhile, so a window is ready the moment the lock is its own.
  */
 async function start(): Promise<DatabaseFiles> {
   if (!lockAvailable()) return openFiles(await engine);
   const lock = await databaseLock({ ifAvailable: true });
   if (!lock) {
-    announce("waiting");
-    (await databaseLock({}))!();
-    announce("free");
+    await waitUntilFree();
     return new Promise<never>(() => {});
   }
   releaseLock = lock;
@@ -63,6 +70,11 @@ function connection(handle: number): Database {
 }
 
 async function perform(request: SqliteRequest): Promise<unknown> {
+  if (request.op === "reacquire") {
+    // Queued at once, so that this window is next in line; not waited for.
+    if (released) void waitUntilFree();
+    return undefined;
+  }
   if (released) throw new Error("The databases are open in another window");
   const store = await files;
   switch (request.op) {
