@@ -9,13 +9,15 @@ export function lockAvailable(): boolean {
 
 /**
  * Resolves with a function that lets go of the lock once it is granted, or with undefined
- * when `ifAvailable` is set and another holder has it.
+ * when `ifAvailable` is set and another holder has it, or when `signal` gives up waiting.
  */
 export function databaseLock(options: LockOptions): Promise<(() => void) | undefined> {
   return new Promise((granted) => {
-    void navigator.locks.request(lockName, options, (lock) => {
-      if (!lock) return granted(undefined);
-      return new Promise<void>((letGo) => granted(letGo));
-    });
+    navigator.locks
+      .request(lockName, options, (lock) => {
+        if (!lock) return granted(undefined);
+        return new Promise<void>((letGo) => granted(letGo));
+      })
+      .catch(() => granted(undefined));
   });
 }

@@ -14,6 +14,9 @@ const announce = (status: SqliteWorkerStatus) => post({ status });
 const engine = sqlite3InitModule();
 engine.catch(() => announce("failed"));
 
+/** How long a window waits quietly for the lock before it says that another window has it. */
+const reloadGraceMs = 1000;
+
 /** Called to let go of the lock once the files are given to another window. */
 let releaseLock: (() => void) | undefined;
 let released = false;
@@ -46,7 +49,10 @@ async function waitUntilFree(): Promise<void> {
  */
 async function start(): Promise<DatabaseFiles> {
   if (!lockAvailable()) return openFiles(await engine);
-  const lock = await databaseLock({ ifAvailable: true });
+  // A window reloaded in place finds the lock still held for a moment by the page it replaces.
+  const grace = new AbortController();
+  setTimeout(() => grace.abort(), reloadGraceMs);
+  const lock = (await databaseLock({ ifAvailable: true })) ?? (await databaseLock({ signal: grace.signal }));
   if (!lock) {
     await waitUntilFree();
     return new Promise<never>(() => {});
