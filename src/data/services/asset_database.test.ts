@@ -117,6 +117,14 @@ describe("AssetDatabase", () => {
       expect(load).toHaveBeenCalledTimes(1);
     });
 
+    it("starts again at the next request after a repair that failed", async () => {
+      await damagedCopy();
+      vi.spyOn(test.assets, "load").mockRejectedValueOnce(new Error("offline"));
+      const db = await new AssetDatabase("fixture.db").db;
+      await expect(db.select("answers")).rejects.toThrow("offline");
+      expect(await db.select("answers")).toHaveLength(60);
+    });
+
     it("leaves a failure that is not damage to the caller, installing nothing", async () => {
       await writeInstalledCopy(2);
       const load = vi.spyOn(test.assets, "load");

@@ -18,8 +18,8 @@ export type CarryOver = (installed: SqliteConnection) => Promise<void>;
  */
 export class AssetDatabase {
   private connection: SqliteConnection | undefined;
+  /** The opening or repair under way, which every request meanwhile waits for. */
   private opening: Promise<SqliteConnection> | undefined;
-  private repairing: Promise<SqliteConnection> | undefined;
   private readonly repairingConnection: SqliteConnection = new RepairingConnection(this);
 
   constructor(readonly fileName: string) {}
@@ -37,8 +37,13 @@ export class AssetDatabase {
   open(): Promise<SqliteConnection> {
     if (this.connection) return Promise.resolve(this.connection);
     // Requests that arrive while the first opening is under way share it, so that one file is
-    // never installed twice at once. A failed opening is forgotten: the next request starts again.
-    this.opening ??= this.initializeDatabase().then(
+    // never installed twice at once.
+    return (this.opening ??= this.settle(this.initializeDatabase()));
+  }
+
+  /** Caches the connection once it is open. A failure is forgotten: the next request starts again. */
+  private settle(opening: Promise<SqliteConnection>): Promise<SqliteConnection> {
+    return opening.then(
       (connection) => {
         this.connection = connection;
         this.opening = undefined;
@@ -49,18 +54,16 @@ export class AssetDatabase {
         throw error;
       },
     );
-    return this.opening;
   }
 
   async initializeDatabase(): Promise<SqliteConnection> {
-    const { sqlite, files } = platform();
-    const path = joinPath(await files.databasesDirectory(), this.fileName);
-    const existing = await sqlite.open(path);
+    const path = await this.path();
+    const existing = await platform().sqlite.open(path);
     let version: number;
     try {
       version = await existing.getUserVersion();
     } catch (error) {
-      if (isDamagedDatabaseError(error)) return this.installOver(existing, path);
+      if (isDamagedDatabaseError(error)) return this.installOver(existing);
       // A copy that cannot be read for another reason counts as an old one.
       version = 0;
     }
@@ -94,24 +97,20 @@ export class AssetDatabase {
   /** One repair for all the statements that found the same copy damaged. */
   private repair(damaged: SqliteConnection): Promise<SqliteConnection> {
     if (this.connection !== damaged) return this.open();
-    this.repairing ??= (async () => {
-      try {
-        const path = joinPath(await platform().files.databasesDirectory(), this.fileName);
-        this.connection = await this.installOver(damaged, path);
-        return this.connection;
-      } finally {
-        this.repairing = undefined;
-      }
-    })();
-    return this.repairing;
+    this.connection = undefined;
+    return (this.opening = this.settle(this.installOver(damaged)));
   }
 
-  private async installOver(damaged: SqliteConnection, path: string): Promise<SqliteConnection> {
+  private async installOver(damaged: SqliteConnection): Promise<SqliteConnection> {
     const carryOver = await this.rescue(damaged);
     await damaged.close().catch(() => {});
-    const installed = await this.install(path);
+    const installed = await this.install(await this.path());
     await carryOver(installed);
     return installed;
+  }
+
+  private async path(): Promise<string> {
+    return joinPath(await platform().files.databasesDirectory(), this.fileName);
   }
 
   private async install(path: string): Promise<SqliteConnection> {
