@@ -1,34 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { isDamagedDatabaseError } from "./sqlite_driver";
-import type { SqliteEnvelope, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
-import { WorkerSqliteDriver, type SqliteWorkerPort } from "./worker_sqlite_driver";
-
-/** Stands in for the worker thread, which Node has not: it records requests and answers on demand. */
-class FakeWorker implements SqliteWorkerPort {
-  onmessage: SqliteWorkerPort["onmessage"] = null;
-  onerror: SqliteWorkerPort["onerror"] = null;
-  readonly received: SqliteEnvelope[] = [];
-  terminated = false;
-
-  postMessage(message: SqliteEnvelope) {
-    this.received.push(message);
-  }
-
-  terminate() {
-    this.terminated = true;
-  }
-
-  answer(message: SqliteWorkerMessage) {
-    this.onmessage?.call(this as unknown as Worker, { data: message } as MessageEvent);
-  }
-
-  crash(message = "") {
-    this.onerror?.call(this as unknown as Worker, { message, preventDefault() {} } as ErrorEvent);
-  }
-}
+import { FakeSqliteWorker } from "./fake_sqlite_worker";
+import type { SqliteWorkerStatus } from "./sqlite_protocol";
+import { WorkerSqliteDriver } from "./worker_sqlite_driver";
 
 function started() {
-  const worker = new FakeWorker();
+  const worker = new FakeSqliteWorker();
   const driver = new WorkerSqliteDriver(worker);
   const statuses: SqliteWorkerStatus[] = [];
   driver.onStatus((status) => statuses.push(status));
