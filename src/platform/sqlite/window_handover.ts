@@ -57,6 +57,9 @@ export class WindowHandover {
     if ((status !== "ready" && status !== "unavailable") || this.givingUp) return;
     this.givingUp = true;
     await this.store.closeForWriting();
+    // A write that waited for a stored value (a quiz answer stores its page, then its outcome)
+    // sends its statement in the turn in which that value is stored: let it go first.
+    await new Promise((resolve) => setTimeout(resolve));
     await this.driver.release();
   }
 

@@ -85,7 +85,10 @@ function OtherWindowDialog({ handover, released }: { handover: WindowHandover; r
   const [asking, setAsking] = useState(false);
   useEffect(() => {
     // Modal, so that nothing of the app behind it can be reached while another window has it.
-    if (!dialog.current?.open) dialog.current?.showModal();
+    const shown = dialog.current;
+    if (!shown || shown.open) return;
+    if (typeof shown.showModal === "function") shown.showModal();
+    else shown.setAttribute("open", "");
   }, []);
   useEffect(() => {
     if (!asking) return;
