@@ -26,6 +26,7 @@ import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import { WindowHandover } from "./platform/sqlite/window_handover";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
@@ -75,6 +76,8 @@ async function main() {
     },
   });
 
+  const handover = new WindowHandover(sqlite, store);
+
   // 5 and 6. The app-wide states, each made at its first lookup, then the root.
   const app = (
     <StateScope
@@ -91,7 +94,7 @@ async function main() {
       }
     >
       <RootPage />
-      <DatabaseStatusNotice driver={sqlite} />
+      <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
     </StateScope>
   );
   root.render(

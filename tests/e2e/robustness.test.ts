@@ -9,7 +9,7 @@ const carouselName = (page: import("playwright-core").Page) =>
   page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]').first();
 
 describe("robustness", () => {
-  it("makes a second tab wait while the first holds the databases, and say so in Russian", async () => {
+  it("makes a second window wait while the first holds the databases, and say so in Russian", async () => {
     const context = await app.newContext();
     const first = await context.newPage();
     await first.goto(baseUrl);
@@ -18,12 +18,12 @@ describe("robustness", () => {
     const second = await context.newPage();
     const errors = collectErrors(second);
     await second.goto(baseUrl);
-    await second.getByText("Приложение уже открыто в другой вкладке", { exact: false }).waitFor();
+    await second.getByText("Приложение уже открыто в другом окне", { exact: false }).waitFor();
     assert.equal(await carouselName(second).count(), 0);
 
     await first.close();
     await carouselName(second).waitFor({ timeout: 20_000 });
-    await second.getByText("Приложение уже открыто в другой вкладке", { exact: false }).waitFor({ state: "detached" });
+    await second.getByText("Приложение уже открыто в другом окне", { exact: false }).waitFor({ state: "detached" });
     assert.deepEqual(errors, []);
   });
 

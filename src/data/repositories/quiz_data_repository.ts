@@ -4,9 +4,10 @@ import type { Row } from "../../platform/sqlite/sqlite_driver";
 import { readText } from "../models/row_reading";
 import { QuestionModel } from "../models/question_model";
 import type { QuizService } from "../services/quiz_service";
+import { quizTables } from "../services/quiz_tables";
 
-const arRuTable = "Table_of_ar_ru_quiz";
-const ruArTable = "Table_of_ru_ar_quiz";
+const arRuTable = quizTables.arRu;
+const ruArTable = quizTables.ruAr;
 
 export class QuizDataRepository implements QuizRepository {
   constructor(readonly service: QuizService) {}

@@ -1,20 +1,21 @@
 import Database from "better-sqlite3";
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { damagePage, leafPages } from "../testing/damage_database";
 import { AssetDatabase } from "./asset_database";
 
 let test: TestPlatform;
 let assetsRoot: string;
 
-/** An asset database with one table of answers, all 0. */
+/** An asset database with one table of answers, all 0, each with some text to fill pages. */
 function writeAsset(rows = 3) {
   mkdirSync(join(assetsRoot, "assets", "databases"), { recursive: true });
   const db = new Database(join(assetsRoot, "assets", "databases", "fixture.db"));
-  db.exec("DROP TABLE IF EXISTS answers; CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER)");
-  for (let id = 1; id <= rows; id++) db.prepare("INSERT INTO answers VALUES (?, 0)").run(id);
+  db.exec("DROP TABLE IF EXISTS answers; CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER, note TEXT)");
+  for (let id = 1; id <= rows; id++) db.prepare("INSERT INTO answers VALUES (?, 0, ?)").run(id, "x".repeat(400));
   db.close();
 }
 
@@ -26,7 +27,7 @@ async function installedPath() {
 async function writeInstalledCopy(version: number) {
   mkdirSync(await test.files.databasesDirectory(), { recursive: true });
   const db = new Database(await installedPath());
-  db.exec(`CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER); INSERT INTO answers VALUES (1, 2); PRAGMA user_version = ${version}`);
+  db.exec(`CREATE TABLE answers (id INTEGER PRIMARY KEY, state INTEGER, note TEXT); INSERT INTO answers VALUES (1, 2, ''); PRAGMA user_version = ${version}`);
   db.close();
 }
 
@@ -85,5 +86,59 @@ describe("AssetDatabase", () => {
     await expect(database.db).rejects.toThrow("asset missing");
     expect(await (await database.db).select("answers")).toHaveLength(3);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe("over a copy damaged in the middle", () => {
+    /** An installed copy of a 60-row asset whose second leaf page is garbage. */
+    async function damagedCopy() {
+      writeAsset(60);
+      mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+      const path = await installedPath();
+      copyFileSync(join(assetsRoot, "assets", "databases", "fixture.db"), path);
+      const db = new Database(path);
+      db.pragma("user_version = 2");
+      db.close();
+      damagePage(path, leafPages(path, "answers")[1].page);
+    }
+
+    it("installs the asset again and runs the query once more", async () => {
+      await damagedCopy();
+      const database = new AssetDatabase("fixture.db");
+      expect(await (await database.db).select("answers")).toHaveLength(60);
+      expect(await (await database.db).getUserVersion()).toBe(2);
+    });
+
+    it("repairs once for queries that find the damage together", async () => {
+      await damagedCopy();
+      const load = vi.spyOn(test.assets, "load");
+      const db = await new AssetDatabase("fixture.db").db;
+      const results = await Promise.all([db.select("answers"), db.select("answers", { column: "id", value: 30 }), db.select("answers")]);
+      expect(results.map((rows) => rows.length)).toEqual([60, 1, 60]);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it("starts again at the next request after a repair that failed", async () => {
+      await damagedCopy();
+      vi.spyOn(test.assets, "load").mockRejectedValueOnce(new Error("offline"));
+      const db = await new AssetDatabase("fixture.db").db;
+      await expect(db.select("answers")).rejects.toThrow("offline");
+      expect(await db.select("answers")).toHaveLength(60);
+    });
+
+    it("leaves a failure that is not damage to the caller, installing nothing", async () => {
+      await writeInstalledCopy(2);
+      const load = vi.spyOn(test.assets, "load");
+      const db = await new AssetDatabase("fixture.db").db;
+      await expect(db.select("no_such_table")).rejects.toThrow("no such table");
+      expect(load).not.toHaveBeenCalled();
+      expect((await db.select("answers"))[0].state).toBe(2);
+    });
+
+    it("fails when the copy installed in its place is damaged too", async () => {
+      await damagedCopy();
+      const assetPath = join(assetsRoot, "assets", "databases", "fixture.db");
+      damagePage(assetPath, leafPages(assetPath, "answers")[1].page);
+      await expect((await new AssetDatabase("fixture.db").db).select("answers")).rejects.toThrow("malformed");
+    });
   });
 });

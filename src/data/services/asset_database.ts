@@ -1,17 +1,26 @@
 import { joinPath, parentDirectory } from "../../platform/files/file_system";
 import { platform } from "../../platform/platform";
-import type { SqliteConnection } from "../../platform/sqlite/sqlite_driver";
+import { isDamagedDatabaseError, type Condition, type Row, type SqlValue, type SqliteConnection } from "../../platform/sqlite/sqlite_driver";
 
 /** The `user_version` that marks a copy installed from the current assets. */
 export const installedVersion = 2;
 
+/** Writes what was saved from a damaged copy into the copy installed in its place. */
+export type CarryOver = (installed: SqliteConnection) => Promise<void>;
+
 /**
  * An asset database used from a writable copy in the databases directory: installed and
  * opened once, at the first request, then kept open for the life of the page.
+ *
+ * A copy that turns out to be damaged (SQLite says it is corrupt, or not a database at all)
+ * is installed again from the asset, and the statement that found the damage runs once more
+ * on the new copy. What a subclass can still read of the old copy is carried over first.
  */
 export class AssetDatabase {
   private connection: SqliteConnection | undefined;
+  /** The opening or repair under way, which every request meanwhile waits for. */
   private opening: Promise<SqliteConnection> | undefined;
+  private readonly repairingConnection: SqliteConnection = new RepairingConnection(this);
 
   constructor(readonly fileName: string) {}
 
@@ -19,12 +28,22 @@ export class AssetDatabase {
     return `assets/databases/${this.fileName}`;
   }
 
-  /** The cached connection, installing and opening the database first if there is none. */
+  /** The connection, installing and opening the database first if there is none. */
   get db(): Promise<SqliteConnection> {
+    return this.open().then(() => this.repairingConnection);
+  }
+
+  /** The open connection to the installed copy, opening it first if there is none. */
+  open(): Promise<SqliteConnection> {
     if (this.connection) return Promise.resolve(this.connection);
     // Requests that arrive while the first opening is under way share it, so that one file is
-    // never installed twice at once. A failed opening is forgotten: the next request starts again.
-    this.opening ??= this.initializeDatabase().then(
+    // never installed twice at once.
+    return (this.opening ??= this.settle(this.initializeDatabase()));
+  }
+
+  /** Caches the connection once it is open. A failure is forgotten: the next request starts again. */
+  private settle(opening: Promise<SqliteConnection>): Promise<SqliteConnection> {
+    return opening.then(
       (connection) => {
         this.connection = connection;
         this.opening = undefined;
@@ -35,16 +54,67 @@ export class AssetDatabase {
         throw error;
       },
     );
-    return this.opening;
   }
 
   async initializeDatabase(): Promise<SqliteConnection> {
-    const { sqlite, files, assets } = platform();
-    const path = joinPath(await files.databasesDirectory(), this.fileName);
-    const existing = await sqlite.open(path);
-    if ((await readVersion(existing)) >= installedVersion) return existing;
-
+    const path = await this.path();
+    const existing = await platform().sqlite.open(path);
+    let version: number;
+    try {
+      version = await existing.getUserVersion();
+    } catch (error) {
+      if (isDamagedDatabaseError(error)) return this.installOver(existing);
+      // A copy that cannot be read for another reason counts as an old one.
+      version = 0;
+    }
+    if (version >= installedVersion) return existing;
     await existing.close();
+    return this.install(path);
+  }
+
+  /**
+   * Runs `work` on the connection; when it finds the copy damaged, installs the database
+   * again and runs `work` once more on the new copy.
+   */
+  async withRepair<T>(work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    const used = await this.open();
+    try {
+      return await work(used);
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) throw error;
+      return work(await this.repair(used));
+    }
+  }
+
+  /**
+   * What to carry from a damaged copy into its replacement, read before the old copy goes.
+   * The book database is only read, so by default nothing is kept.
+   */
+  protected async rescue(_damaged: SqliteConnection): Promise<CarryOver> {
+    return async () => {};
+  }
+
+  /** One repair for all the statements that found the same copy damaged. */
+  private repair(damaged: SqliteConnection): Promise<SqliteConnection> {
+    if (this.connection !== damaged) return this.open();
+    this.connection = undefined;
+    return (this.opening = this.settle(this.installOver(damaged)));
+  }
+
+  private async installOver(damaged: SqliteConnection): Promise<SqliteConnection> {
+    const carryOver = await this.rescue(damaged);
+    await damaged.close().catch(() => {});
+    const installed = await this.install(await this.path());
+    await carryOver(installed);
+    return installed;
+  }
+
+  private async path(): Promise<string> {
+    return joinPath(await platform().files.databasesDirectory(), this.fileName);
+  }
+
+  private async install(path: string): Promise<SqliteConnection> {
+    const { sqlite, files, assets } = platform();
     await sqlite.deleteDatabase(path);
     await files.createDirectory(parentDirectory(path)).catch(() => {});
     const bytes = await assets.load(this.assetKey);
@@ -56,11 +126,27 @@ export class AssetDatabase {
   }
 }
 
-/** A copy that cannot even be read (a damaged file) counts as an old one and is installed again. */
-async function readVersion(connection: SqliteConnection): Promise<number> {
-  try {
-    return await connection.getUserVersion();
-  } catch {
-    return 0;
+/** The connection that the repositories use: each statement goes through `withRepair`. */
+class RepairingConnection implements SqliteConnection {
+  constructor(private readonly database: AssetDatabase) {}
+
+  getUserVersion(): Promise<number> {
+    return this.database.withRepair((db) => db.getUserVersion());
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.database.withRepair((db) => db.setUserVersion(version));
+  }
+
+  select(table: string, where?: Condition): Promise<Row[]> {
+    return this.database.withRepair((db) => db.select(table, where));
+  }
+
+  update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void> {
+    return this.database.withRepair((db) => db.update(table, column, value, where));
+  }
+
+  close(): Promise<void> {
+    return this.database.open().then((db) => db.close());
   }
 }

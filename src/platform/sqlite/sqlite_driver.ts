@@ -9,6 +9,24 @@ export interface Condition {
   value: SqlValue;
 }
 
+/** A failure reported by SQLite, with the name of its result code where it has one. */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+const damageCodes = ["SQLITE_CORRUPT", "SQLITE_NOTADB"];
+
+/** Whether a failure says that the database file itself is damaged. */
+export function isDamagedDatabaseError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && damageCodes.some((damage) => code === damage || code.startsWith(`${damage}_`));
+}
+
 export interface SqliteConnection {
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;

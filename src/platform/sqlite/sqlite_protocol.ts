@@ -9,7 +9,9 @@ export type SqliteRequest =
   | { op: "getUserVersion"; handle: number }
   | { op: "setUserVersion"; handle: number; version: number }
   | { op: "select"; handle: number; table: string; where?: Condition }
-  | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition };
+  | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition }
+  | { op: "release" }
+  | { op: "reacquire" };
 
 export interface SqliteResults {
   open: number;
@@ -20,6 +22,8 @@ export interface SqliteResults {
   setUserVersion: void;
   select: Row[];
   update: void;
+  release: void;
+  reacquire: void;
 }
 
 export type SqliteEnvelope = { id: number; request: SqliteRequest };
@@ -27,12 +31,16 @@ export type SqliteEnvelope = { id: number; request: SqliteRequest };
 /** What the worker posts: a response to one request, or a change of its own status. */
 export type SqliteWorkerMessage =
   | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; error: string }
+  | { id: number; ok: false; error: string; code?: string }
   | { status: SqliteWorkerStatus };
 
 /**
- * `waiting`: another tab of the app holds the database files; the worker waits for it to
- * let go before it touches them. `ready`: the files are this tab's.
- * `unavailable`: the browser offers no origin-private file system (or refused it).
+ * - `ready`: the database files are this window's.
+ * - `waiting`: another window of the app holds the files; nothing is touched until it lets go.
+ * - `free`: the other window has let go; the page starts afresh to read the stored values anew.
+ * - `released`: this window gave the files to another one and answers no more requests.
+ * - `unavailable`: the browser keeps no database files for the app (no origin-private file
+ *   system, or its access handles are refused); the databases live in memory for this run.
+ * - `failed`: SQLite itself could not be loaded (its worker script or its wasm file).
  */
-export type SqliteWorkerStatus = "waiting" | "ready" | "unavailable";
+export type SqliteWorkerStatus = "ready" | "waiting" | "free" | "released" | "unavailable" | "failed";

@@ -1,80 +1,106 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
 import type { Row } from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import { databaseLock, lockAvailable } from "./database_lock";
+import { memoryDatabaseFiles, poolDatabaseFiles, type DatabaseFiles } from "./database_files";
 
 declare const self: DedicatedWorkerGlobalScope;
-
-// The SAH-pool VFS holds exclusive handles on its files, so only one tab at a time may use
-// them. The lock is held for the worker's whole life; a second tab waits for it.
-const lockName = "somerid-databases";
 
 const post = (message: SqliteWorkerMessage) => self.postMessage(message);
 const announce = (status: SqliteWorkerStatus) => post({ status });
 
-async function acquireDatabaseLock(): Promise<void> {
-  if (!navigator.locks) return;
-  const granted = await new Promise<boolean>((resolve) => {
-    void navigator.locks.request(lockName, { ifAvailable: true }, (lock) => {
-      resolve(lock !== null);
-      return lock ? new Promise<never>(() => {}) : undefined;
-    });
-  });
-  if (granted) return;
+const engine = sqlite3InitModule();
+engine.catch(() => announce("failed"));
+
+/** How long a window waits quietly for the lock before it says that another window has it. */
+const reloadGraceMs = 1000;
+
+/** Called to let go of the lock once the files are given to another window. */
+let releaseLock: (() => void) | undefined;
+let released = false;
+
+async function openFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
+  try {
+    const files = await poolDatabaseFiles(sqlite3);
+    announce("ready");
+    return files;
+  } catch {
+    announce("unavailable");
+    return memoryDatabaseFiles(sqlite3);
+  }
+}
+
+/**
+ * Waits in the lock's queue until the window that has the files lets go of them, then lets go
+ * too: this window's page starts afresh, reading the stored values anew, and asks again.
+ */
+async function waitUntilFree(): Promise<void> {
   announce("waiting");
-  await new Promise<void>((resolve) => {
-    void navigator.locks.request(lockName, () => {
-      resolve();
-      return new Promise<never>(() => {});
-    });
-  });
+  (await databaseLock({}))!();
+  announce("free");
 }
 
-async function startPool(): Promise<SAHPoolUtil> {
-  // SQLite compiles while the lock is awaited: a tab that waits for another is ready the moment
-  // the lock is its own.
-  const [sqlite3] = await Promise.all([sqlite3InitModule(), acquireDatabaseLock()]);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 12 });
-  // Two databases with their journals need four slots; SQLite's temporary files need more
-  // while the quiz writes, and the rest leaves room for a file left behind by a start that
-  // was cut off in the middle of an installation.
-  await pool.reserveMinimumCapacity(12);
-  return pool;
+/**
+ * The SAH-pool VFS holds exclusive handles on its files, so one window at a time may use them:
+ * the window that holds the lock. A window that finds it taken touches nothing. SQLite compiles
+ * meanwhile, so a window is ready the moment the lock is its own.
+ */
+async function start(): Promise<DatabaseFiles> {
+  if (!lockAvailable()) return openFiles(await engine);
+  // A window reloaded in place finds the lock still held for a moment by the page it replaces.
+  const grace = new AbortController();
+  setTimeout(() => grace.abort(), reloadGraceMs);
+  const lock = (await databaseLock({ ifAvailable: true })) ?? (await databaseLock({ signal: grace.signal }));
+  if (!lock) {
+    await waitUntilFree();
+    return new Promise<never>(() => {});
+  }
+  releaseLock = lock;
+  return openFiles(await engine);
 }
 
-const pool = startPool();
-pool.then(
-  () => announce("ready"),
-  () => announce("unavailable"),
-);
+const files = start();
+// A failure is told through the status and through each request; this keeps it from also
+// being reported as unhandled.
+files.catch(() => {});
 
-const connections = new Map<number, Database>();
+const connections = new Map<number, { db: Database; path: string }>();
 let nextHandle = 1;
 
 function connection(handle: number): Database {
-  const db = connections.get(handle);
-  if (!db) throw new Error(`No open database for handle ${handle}`);
-  return db;
+  const open = connections.get(handle);
+  if (!open) throw new Error(`No open database for handle ${handle}`);
+  return open.db;
 }
 
 async function perform(request: SqliteRequest): Promise<unknown> {
-  const files = await pool;
+  if (request.op === "reacquire") {
+    // Queued at once, so that this window is next in line; not waited for.
+    if (released) void waitUntilFree();
+    return undefined;
+  }
+  if (released) throw new Error("The databases are open in another window");
+  const store = await files;
   switch (request.op) {
     case "open": {
       const handle = nextHandle++;
-      connections.set(handle, new files.OpfsSAHPoolDb(request.path));
+      connections.set(handle, { db: store.open(request.path), path: request.path });
       return handle;
     }
-    case "close":
-      connection(request.handle).close();
+    case "close": {
+      const { db, path } = connections.get(request.handle) ?? {};
+      if (!db || !path) throw new Error(`No open database for handle ${request.handle}`);
+      store.close(path, db);
       connections.delete(request.handle);
       return undefined;
+    }
     case "delete":
-      for (const suffix of ["", "-journal", "-wal"]) files.unlink(request.path + suffix);
+      store.delete(request.path);
       return undefined;
     case "write":
-      await files.importDb(request.path, request.bytes);
+      await store.write(request.path, request.bytes);
       return undefined;
     case "getUserVersion":
       return Number(connection(request.handle).selectValue("PRAGMA user_version"));
@@ -90,7 +116,26 @@ async function perform(request: SqliteRequest): Promise<unknown> {
       connection(request.handle).exec({ sql, bind: params });
       return undefined;
     }
+    case "release": {
+      // Runs after every request that came before it, so no write is cut off.
+      for (const [handle, { db, path }] of connections) {
+        store.close(path, db);
+        connections.delete(handle);
+      }
+      store.release();
+      released = true;
+      releaseLock?.();
+      announce("released");
+      return undefined;
+    }
   }
+}
+
+/** The name of SQLite's primary result code behind a failure, such as "SQLITE_CORRUPT". */
+async function resultCodeName(error: unknown): Promise<string | undefined> {
+  const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof resultCode !== "number") return undefined;
+  return (await engine).capi.sqlite3_js_rc_str(resultCode & 0xff);
 }
 
 // Requests run strictly one after another, in the order they arrived, so that the statements
@@ -103,7 +148,7 @@ self.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
     try {
       post({ id, ok: true, result: await perform(request) });
     } catch (error) {
-      post({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+      post({ id, ok: false, error: error instanceof Error ? error.message : String(error), code: await resultCodeName(error) });
     }
   });
 };

@@ -1,7 +1,10 @@
-import type { Condition, Row, SqlValue, SqliteConnection, SqliteDriver } from "./sqlite_driver";
+import { SqliteError, type Condition, type Row, type SqlValue, type SqliteConnection, type SqliteDriver } from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/** What the driver needs of a worker. */
+export type SqliteWorkerPort = Pick<Worker, "postMessage" | "terminate" | "onmessage" | "onerror">;
 
 /** The page's side of the SQLite worker: typed requests in, typed results out. */
 export class WorkerSqliteDriver implements SqliteDriver {
@@ -9,9 +12,17 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private nextId = 1;
   private status: SqliteWorkerStatus | undefined;
   private readonly statusListeners = new Set<(status: SqliteWorkerStatus) => void>();
+  /** Set once the worker is gone: every request, pending or later, fails with it. */
+  private failure: Error | undefined;
 
-  constructor(private readonly worker: Worker) {
+  constructor(private readonly worker: SqliteWorkerPort) {
     worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => this.receive(event.data);
+    // A worker whose script cannot be loaded, or that throws outside any request, answers
+    // nothing more: waiting for it would leave every screen loading for good.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault?.();
+      this.fail(event.message ? `The SQLite worker stopped: ${event.message}` : "The SQLite worker could not be started");
+    };
   }
 
   static start(): WorkerSqliteDriver {
@@ -25,7 +36,12 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return () => this.statusListeners.delete(listener);
   }
 
+  get currentStatus(): SqliteWorkerStatus | undefined {
+    return this.status;
+  }
+
   request<K extends SqliteRequest["op"]>(request: Extract<SqliteRequest, { op: K }>): Promise<SqliteResults[K]> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -34,17 +50,35 @@ export class WorkerSqliteDriver implements SqliteDriver {
     });
   }
 
+  /** Finishes every request sent so far, closes the databases and lets another window have them. */
+  release(): Promise<void> {
+    return this.request({ op: "release" });
+  }
+
   private receive(message: SqliteWorkerMessage) {
     if ("status" in message) {
-      this.status = message.status;
-      this.statusListeners.forEach((listener) => listener(message.status));
+      this.setStatus(message.status);
       return;
     }
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
     if (message.ok) pending.resolve(message.result);
-    else pending.reject(new Error(message.error));
+    else pending.reject(new SqliteError(message.error, message.code));
+  }
+
+  private fail(reason: string) {
+    if (this.failure) return;
+    this.failure = new Error(reason);
+    this.worker.terminate();
+    for (const { reject } of this.pending.values()) reject(this.failure);
+    this.pending.clear();
+    this.setStatus("failed");
+  }
+
+  private setStatus(status: SqliteWorkerStatus) {
+    this.status = status;
+    this.statusListeners.forEach((listener) => listener(status));
   }
 
   async open(path: string): Promise<SqliteConnection> {

@@ -1,0 +1,78 @@
+import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { damagePage, leafPages } from "../testing/damage_database";
+import { QuizService, type QuizRepair } from "./quiz_service";
+import { quizTables } from "./quiz_tables";
+
+const asset = join(process.cwd(), "public", "assets", "databases", "app_quiz.db");
+let test: TestPlatform;
+let path: string;
+
+/** An installed copy of the real quiz database with some answers stored. */
+function installWithAnswers(answers: Record<string, [number, number][]>) {
+  copyFileSync(asset, path);
+  const db = new Database(path);
+  for (const [table, rows] of Object.entries(answers))
+    for (const [id, state] of rows) db.prepare(`UPDATE "${table}" SET answer_state = ? WHERE id = ?`).run(state, id);
+  db.pragma("user_version = 2");
+  db.close();
+}
+
+async function outcomes(table: string): Promise<Record<number, number>> {
+  const rows = await (await QuizService.instance.db).select(table);
+  return Object.fromEntries(rows.filter((row) => row.answer_state !== 0).map((row) => [row.id, row.answer_state]));
+}
+
+beforeEach(async () => {
+  test = await setUpTestPlatform();
+  QuizService.resetForTests();
+  const directory = await test.files.databasesDirectory();
+  mkdirSync(directory, { recursive: true });
+  path = join(directory, "app_quiz.db");
+});
+
+describe("QuizService over a damaged copy", () => {
+  it("installs again, keeps every outcome it can still read and reports the questions it could not", async () => {
+    installWithAnswers({
+      [quizTables.arRu]: [[1, 1], [40, 2], [70, 1], [99, 2]],
+      [quizTables.ruAr]: [[10, 2], [50, 1]],
+    });
+    const middle = leafPages(path, quizTables.arRu)[1];
+    expect(middle.ids).toContain(40);
+    damagePage(path, middle.page);
+    const repairs: QuizRepair[] = [];
+    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+
+    expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 70: 1, 99: 2 });
+    expect(await outcomes(quizTables.ruAr)).toEqual({ 10: 2, 50: 1 });
+    expect(repairs).toEqual([{ arRu: middle.ids, ruAr: [] }]);
+    expect(await (await QuizService.instance.db).getUserVersion()).toBe(2);
+
+    // The report reaches a listener that comes later too, and the repair is not repeated.
+    const late = vi.fn();
+    QuizService.instance.onRepaired(late);
+    expect(late).toHaveBeenCalledWith({ arRu: middle.ids, ruAr: [] });
+    await outcomes(quizTables.arRu);
+    expect(repairs).toHaveLength(1);
+  });
+
+  it("writes an answer that met the damage into the new copy", async () => {
+    installWithAnswers({ [quizTables.ruAr]: [[3, 1]] });
+    damagePage(path, leafPages(path, quizTables.ruAr)[0].page);
+    await (await QuizService.instance.db).update(quizTables.ruAr, "answer_state", 2, { column: "id", value: 5 });
+    // Id 5 sits on the damaged page, as id 3 did: the update found the damage.
+    expect(await outcomes(quizTables.ruAr)).toEqual({ 5: 2 });
+  });
+
+  it("reports every question lost when not even the header can be read", async () => {
+    writeFileSync(path, new Uint8Array(40960).fill(0x5a));
+    const repairs: QuizRepair[] = [];
+    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    expect(await outcomes(quizTables.arRu)).toEqual({});
+    const all = Array.from({ length: 99 }, (_, i) => i + 1);
+    expect(repairs).toEqual([{ arRu: all, ruAr: all }]);
+  });
+});

@@ -1,0 +1,7 @@
+/** The two tables of `app_quiz.db`, one per quiz. */
+export const quizTables = {
+  arRu: "Table_of_ar_ru_quiz",
+  ruAr: "Table_of_ru_ar_quiz",
+} as const;
+
+export type QuizKind = keyof typeof quizTables;

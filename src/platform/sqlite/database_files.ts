@@ -1,0 +1,57 @@
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+
+/** Where the worker keeps database files: the OPFS pool, or memory when there is none. */
+export interface DatabaseFiles {
+  open(path: string): Database;
+  close(path: string, db: Database): void;
+  delete(path: string): void;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Lets go of the files, so that another window can take them. */
+  release(): void;
+}
+
+export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 12 });
+  // Two databases with their journals need four slots; SQLite's temporary files need more
+  // while the quiz writes, and the rest leaves room for a file left behind by a start that
+  // was cut off in the middle of an installation.
+  await pool.reserveMinimumCapacity(12);
+  return {
+    open: (path) => new pool.OpfsSAHPoolDb(path),
+    close: (_path, db) => db.close(),
+    delete: (path) => {
+      for (const suffix of ["", "-journal", "-wal"]) pool.unlink(path + suffix);
+    },
+    write: async (path, bytes) => void (await pool.importDb(path, bytes)),
+    release: () => void pool.pauseVfs(),
+  };
+}
+
+/**
+ * Files that last only as long as the worker: the app still works, but what it writes is
+ * gone at the next start. A file's bytes are taken from its database when it is closed.
+ */
+export function memoryDatabaseFiles(sqlite3: Sqlite3Static): DatabaseFiles {
+  const { capi, wasm, oo1 } = sqlite3;
+  const stored = new Map<string, Uint8Array>();
+  return {
+    open(path) {
+      const db = new oo1.DB(":memory:");
+      const bytes = stored.get(path);
+      if (bytes?.length) {
+        // SQLite takes the copy over and frees it with the connection, or at once on a failure.
+        const copy = wasm.allocFromTypedArray(bytes);
+        const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+        db.checkRc(capi.sqlite3_deserialize(db.pointer!, "main", copy, bytes.length, bytes.length, flags));
+      }
+      return db;
+    },
+    close(path, db) {
+      stored.set(path, capi.sqlite3_js_db_export(db));
+      db.close();
+    },
+    delete: (path) => void stored.delete(path),
+    write: async (path, bytes) => void stored.set(path, bytes.slice()),
+    release: () => {},
+  };
+}

@@ -1,0 +1,31 @@
+import type { SqliteEnvelope, SqliteWorkerMessage } from "./sqlite_protocol";
+import type { SqliteWorkerPort } from "./worker_sqlite_driver";
+
+/** Stands in for the SQLite worker in unit tests: it records requests and answers on demand. */
+export class FakeSqliteWorker implements SqliteWorkerPort {
+  onmessage: SqliteWorkerPort["onmessage"] = null;
+  onerror: SqliteWorkerPort["onerror"] = null;
+  readonly received: SqliteEnvelope[] = [];
+  terminated = false;
+
+  postMessage(message: SqliteEnvelope) {
+    this.received.push(message);
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+
+  answer(message: SqliteWorkerMessage) {
+    this.onmessage?.call(this as unknown as Worker, { data: message } as MessageEvent);
+  }
+
+  /** Answers the last request with success. */
+  answerLast(result?: unknown) {
+    this.answer({ id: this.received.at(-1)!.id, ok: true, result });
+  }
+
+  crash(message = "") {
+    this.onerror?.call(this as unknown as Worker, { message, preventDefault() {} } as ErrorEvent);
+  }
+}

@@ -1,0 +1,272 @@
+import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { leafPages } from "../../src/data/testing/damage_database";
+import { allowCompiledFunctions, baseUrl, collectErrors, launchChromium } from "./support/browser";
+import { getStored } from "./support/store";
+
+const root = join(import.meta.dirname, "..", "..");
+const builtDatabase = (name: string) => join(root, "dist", "assets", "databases", name);
+const names: { arabic: string; translation: string }[] = JSON.parse(readFileSync(join(root, "content", "names.json"), "utf8"));
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * A fresh profile. Its service worker is kept out, so that every request of the app, the
+ * SQLite worker's included, can be answered by a test, and so that a plain file of the site
+ * opens as itself rather than as the app.
+ */
+async function newContext(): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ru-RU", serviceWorkers: "block" });
+  await allowCompiledFunctions(context);
+  return context;
+}
+
+async function openApp(context: BrowserContext) {
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(baseUrl);
+  return { page, errors };
+}
+
+const carouselNames = (page: Page) => page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]');
+const loadingMarks = (page: Page) => page.getByRole("progressbar", { name: "Загрузка" });
+const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });
+const quizAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");
+
+/** Answers the shown question of the Arabic to Russian quiz and waits until the next one shows. */
+async function answer(page: Page, question: number, right: boolean) {
+  await counter(page, question).waitFor();
+  const shown = (await page.locator('[aria-hidden="false"] .quiz-question-card').textContent())!;
+  const texts = await quizAnswers(page).allTextContents();
+  const correct = texts.indexOf(names.find((name) => name.arabic === shown)!.translation);
+  await quizAnswers(page).nth(right ? correct : (correct + 1) % 4).click();
+  await counter(page, question + 1).waitFor({ timeout: 10_000 });
+}
+
+// The SAH pool keeps each database in a file of its own, named at random, whose first 4096
+// bytes hold the database's path; the database's own bytes follow.
+const poolHeaderSize = 4096;
+
+/**
+ * Runs `work` in a plain file of the site, with no app running: the pool's files are then free.
+ * The app's last window may still be letting go of them, so each access is tried until it works.
+ */
+async function withoutApp<T>(context: BrowserContext, work: (page: Page) => Promise<T>): Promise<T> {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}manifest.webmanifest`);
+  try {
+    return await work(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`. */
+function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
+  return page.evaluate(
+    async ({ path, write, headerSize }) => {
+      type Entry = FileSystemFileHandle | FileSystemDirectoryHandle;
+      const entries = (directory: FileSystemDirectoryHandle) => (directory as unknown as { values(): AsyncIterable<Entry> }).values();
+      async function* files(directory: FileSystemDirectoryHandle): AsyncGenerator<FileSystemFileHandle> {
+        for await (const entry of entries(directory)) {
+          if (entry.kind === "directory") yield* files(entry);
+          else yield entry;
+        }
+      }
+      const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool");
+      for await (const handle of files(pool)) {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            const file = await handle.getFile();
+            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+            const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+            if (stored !== path) break;
+            if (write) {
+              const writable = await handle.createWritable({ keepExistingData: true });
+              await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
+              await writable.close();
+            }
+            return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
+          } catch (error) {
+            if (attempt > 100) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
+      }
+      throw new Error(`No pool file holds ${path}`);
+    },
+    { path, write, headerSize: poolHeaderSize },
+  );
+}
+
+/** Overwrites the page of `table` that holds its second share of rows with garbage; gives that page's ids. */
+async function damageInstalledCopy(context: BrowserContext, name: string, table: string): Promise<number[]> {
+  const { page, ids } = leafPages(builtDatabase(name), table)[1];
+  const garbage = Array.from({ length: 4096 }, () => 0xa5);
+  await withoutApp(context, (blank) => poolFile(blank, `/databases/${name}`, { offset: (page - 1) * 4096, bytes: garbage }));
+  return ids;
+}
+
+/** Opens the installed copy of a database, read out of the pool, after checking that it is whole. */
+async function installedCopy(context: BrowserContext, name: string) {
+  const bytes = await withoutApp(context, (blank) => poolFile(blank, `/databases/${name}`));
+  const { default: Database } = await import("better-sqlite3");
+  const db = new Database(Buffer.from(bytes));
+  assert.equal(db.pragma("integrity_check", { simple: true }), "ok");
+  return db;
+}
+
+/** The Arabic to Russian outcomes stored in the installed quiz database, as id → outcome for the answered ones. */
+async function storedOutcomes(context: BrowserContext): Promise<Record<number, number>> {
+  const db = await installedCopy(context, "app_quiz.db");
+  try {
+    const rows = db.prepare("SELECT id, answer_state FROM Table_of_ar_ru_quiz WHERE answer_state != 0").all() as { id: number; answer_state: number }[];
+    return Object.fromEntries(rows.map((row) => [row.id, row.answer_state]));
+  } finally {
+    db.close();
+  }
+}
+
+describe("databases", () => {
+  for (const { part, route } of [
+    { part: "the SQLite worker's script", route: /\/assets\/sqlite_worker-[^/]*\.js$/ },
+    { part: "SQLite's wasm file", route: /\/assets\/sqlite3-[^/]*\.wasm$/ },
+  ]) {
+    it(`shows the screens' error texts and names the cause when ${part} answers 404`, async () => {
+      const context = await newContext();
+      await context.route(route, (request) => request.fulfill({ status: 404, body: "" }));
+      const { page } = await openApp(context);
+
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor();
+      await page.getByText(/Exception: Error get all names/).waitFor();
+      await loadingMarks(page).first().waitFor({ state: "detached" });
+      assert.equal(await page.getByText("хранить базы данных", { exact: false }).count(), 0);
+      await page.getByRole("button", { name: "Понятно" }).click();
+
+      await page.getByRole("button", { name: "Арабско-русская" }).click();
+      await page.getByText(/Exception: Error arabic quiz/).waitFor();
+      await context.close();
+    });
+  }
+
+  it("mends a book database damaged in the middle and shows the names", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await carouselNames(first.page).first().waitFor();
+    await first.page.close();
+
+    await damageInstalledCopy(context, "names_of.db", "Table_of_names");
+    const { page, errors } = await openApp(context);
+    await carouselNames(page).first().waitFor();
+    await page.getByRole("button", { name: "Имена", exact: true }).click();
+    await page.getByText("Ар-Рахман", { exact: false }).first().waitFor();
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+    (await installedCopy(context, "names_of.db")).close();
+    await context.close();
+  });
+
+  it("mends a quiz database damaged in the middle, keeps the outcomes it can read and says which it could not", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(first.page, 1, true);
+    await answer(first.page, 2, false);
+    await first.page.close();
+
+    const lost = await damageInstalledCopy(context, "app_quiz.db", "Table_of_ar_ru_quiz");
+    assert.ok(!lost.includes(1) && !lost.includes(2), "the answered questions lie outside the damaged page");
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(page, 3).waitFor();
+    const notice = `Не удалось сохранить ответы арабско-русской викторины на вопросы ${lost[0]}–${lost.at(-1)}.`;
+    await page.getByText(notice, { exact: false }).waitFor();
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await page.getByText(notice, { exact: false }).waitFor({ state: "detached" });
+    await answer(page, 3, true);
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2, 3: 1 });
+    await context.close();
+  });
+
+  it("lets the newest window take the app over, and the first one take it back, each with the stored values afresh", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(first.page, 1, true);
+
+    const second = await openApp(context);
+    const takeOver = (page: Page) => page.getByRole("dialog").getByRole("button", { name: "Открыть здесь" });
+    await second.page.getByRole("dialog", { name: "Приложение уже открыто в другом окне" }).waitFor();
+    await takeOver(second.page).click();
+    await first.page.getByRole("dialog", { name: "Приложение теперь открыто в другом окне" }).waitFor();
+    await carouselNames(second.page).first().waitFor();
+    await second.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(second.page, 2, true);
+
+    await takeOver(first.page).click();
+    await second.page.getByRole("dialog", { name: "Приложение теперь открыто в другом окне" }).waitFor();
+    await carouselNames(first.page).first().waitFor();
+    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(first.page, 3).waitFor();
+    assert.equal(await getStored(first.page, "key_app_quiz", "key_ar_ru_page_number"), 3);
+    assert.deepEqual([...first.errors, ...second.errors], []);
+    await first.page.close();
+    await second.page.close();
+
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 1 });
+    await context.close();
+  });
+
+  it("goes on by itself in a waiting window once the other one closes", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await carouselNames(first.page).first().waitFor();
+    const second = await openApp(context);
+    await second.page.getByRole("dialog", { name: "Приложение уже открыто в другом окне" }).waitFor();
+    await first.page.close();
+    await carouselNames(second.page).first().waitFor();
+    assert.equal(await second.page.getByRole("dialog").count(), 0);
+    assert.deepEqual(second.errors, []);
+    await context.close();
+  });
+
+  for (const { missing, removal, notice } of [
+    {
+      missing: "OPFS access handles",
+      removal: "delete FileSystemFileHandle.prototype.createSyncAccessHandle;",
+      notice: "ответы викторин сохранятся только до закрытия приложения",
+    },
+    { missing: "Web Locks", removal: 'Object.defineProperty(WorkerNavigator.prototype, "locks", { value: undefined });', notice: undefined },
+  ]) {
+    it(`works without ${missing} in the worker${notice ? " and says that the answers are not kept" : ""}`, async () => {
+      const context = await newContext();
+      await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: `${removal}\n${await response.text()}` });
+      });
+      const { page, errors } = await openApp(context);
+      await carouselNames(page).first().waitFor();
+      if (notice) {
+        await page.getByText(notice, { exact: false }).waitFor();
+        await page.getByRole("button", { name: "Понятно" }).click();
+      } else assert.equal(await page.locator(".database-notice").count(), 0);
+      await page.getByRole("button", { name: "Арабско-русская" }).click();
+      await answer(page, 1, true);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
