@@ -56,14 +56,14 @@ function layoutFaults(page: Page, selector: string): Promise<string[]> {
     if (root.scrollWidth > root.clientWidth + 1) faults.push(`${selector} scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
     const bounds = root.getBoundingClientRect();
     const visible = (node: Node) => !node.parentElement?.closest('[aria-hidden="true"], [inert]');
-    const controls = [...root.querySelectorAll<HTMLElement>("button, .number-badge")].filter(visible);
+    const controls = Array.from(root.querySelectorAll<HTMLElement>("button, .number-badge")).filter(visible);
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node && faults.length < 5; node = walker.nextNode()) {
       if (!node.textContent?.trim() || !visible(node)) continue;
       range.selectNodeContents(node);
       const text = node.textContent.trim().slice(0, 24);
-      const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+      const lines = Array.from(range.getClientRects()).filter((line) => line.width > 0);
       if (lines.some((line) => line.left < bounds.left - 1 || line.right > bounds.right + 1)) faults.push(`"${text}" runs past the side`);
       const covered = controls.find((control) => {
         if (control.contains(node)) return false;
