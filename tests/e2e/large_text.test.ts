@@ -177,3 +177,31 @@ for (const size of narrowPhones) {
     });
   });
 }
+
+describe("the names carousel in phone landscape", () => {
+  it("shows every entry of every name within its card, the number included", async () => {
+    const { page } = await app.openApp({ width: 844, height: 390 });
+    const shownCard = '.route-top .paged-view-page:not([aria-hidden="true"]) .root-name-page-item';
+    await page.locator(shownCard).locator("[lang='ar']").waitFor();
+    await page.getByRole("region", { name: "Имена Аллаха" }).focus();
+    const faults: string[] = [];
+    for (let shown = 0; shown < 99; shown++) {
+      const fit = await page.locator(shownCard).evaluate((card) => {
+        const bounds = card.getBoundingClientRect();
+        const badge = card.querySelector(".number-badge")!;
+        const box = badge.getBoundingClientRect();
+        const inside = box.top >= bounds.top && box.bottom <= bounds.bottom && box.left >= bounds.left && box.right <= bounds.right;
+        return { id: badge.textContent, whole: card.scrollHeight <= card.clientHeight + 1 && inside };
+      });
+      if (!fit.whole) faults.push(`name ${fit.id} does not fit its card`);
+      for (const fault of await layoutFaults(page, shownCard)) faults.push(`name ${fit.id}: ${fault}`);
+      if (shown === 98) break;
+      await page.keyboard.press("ArrowRight");
+      await page.waitForFunction(
+        ([selector, id]) => document.querySelector(selector)?.querySelector(".number-badge")?.textContent !== id,
+        [shownCard, fit.id] as const,
+      );
+    }
+    assert.deepEqual(faults, []);
+  });
+});
