@@ -249,7 +249,8 @@ describe("chapters sheet", () => {
     const scrollTops: number[] = [];
     for (let step = 0; step < 10; step++) {
       await page.clock.runFor(60);
-      if ((await list.count()) > 0) scrollTops.push(await list.evaluate((element) => element.scrollTop));
+      // Reads the list while it is there and nothing once it has gone, without waiting for it.
+      scrollTops.push(...(await list.evaluateAll((elements) => elements.map((element) => element.scrollTop))));
     }
     await page.clock.resume();
     await list.waitFor({ state: "detached" });
