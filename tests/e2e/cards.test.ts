@@ -2,26 +2,11 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { counter, shownFaces, toBook, type ShownFace } from "./support/names_pages";
+import { counter, recordPlayback, shownFaces, toBook, type ShownFace } from "./support/names_pages";
 
 const app = useBrowser();
 const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
 
-/**
- * Keeps every media element that was asked to play, and plays it at a quarter of its speed so
- * that a recording lasts long enough to be looked at. Plain script text: the test runner's
- * transform would add helpers that do not exist in the page.
- */
-const recordPlayback = `
-  const played = new Set();
-  Object.defineProperty(window, "playedMedia", { value: played });
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    played.add(this);
-    this.playbackRate = 0.25;
-    return play.call(this);
-  };
-`;
 
 /**
  * Opens the cards page in a fresh profile. With `clock` the page's clock is installed before

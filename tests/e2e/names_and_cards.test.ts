@@ -2,28 +2,13 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
-import { bar, counter, databaseRoute, drawNext, holdDatabase, loading, shownFaces, toBook } from "./support/names_pages";
+import { bar, counter, databaseRoute, drawNext, holdDatabase, loading, shownFaces, toBook, recordPlayback } from "./support/names_pages";
 
 // The names page and the cards page share their list and book modes, their loading and their
 // playback; each case here runs on both pages.
 
 const app = useBrowser();
 
-/**
- * Keeps every media element that was asked to play, and plays it at a quarter of its speed so
- * that a recording lasts long enough to be looked at. Plain script text: the test runner's
- * transform would add helpers that do not exist in the page.
- */
-const recordPlayback = `
-  const played = new Set();
-  Object.defineProperty(window, "playedMedia", { value: played });
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    played.add(this);
-    this.playbackRate = 0.25;
-    return play.call(this);
-  };
-`;
 const playingCount = "[...window.playedMedia].filter((media) => !media.paused).length";
 
 interface NamesPage {

@@ -48,3 +48,19 @@ export function shownFaces(cards: Locator): Promise<ShownFace[]> {
     }),
   );
 }
+
+/**
+ * Keeps every media element that was asked to play, and plays it at a quarter of its speed so
+ * that a recording lasts long enough to be looked at. Plain script text: the test runner's
+ * transform would add helpers that do not exist in the page.
+ */
+export const recordPlayback = `
+  const played = new Set();
+  Object.defineProperty(window, "playedMedia", { value: played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    played.add(this);
+    this.playbackRate = 0.25;
+    return play.call(this);
+  };
+`;
