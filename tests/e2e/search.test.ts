@@ -92,7 +92,7 @@ describe("names search", () => {
     await result(page, "Ас-Салям").getByRole("button", { name: "Поделиться" }).click();
     await page.getByRole("button", { name: "Копировать" }).click();
     await page.getByRole("button", { name: "Копировать" }).waitFor({ state: "detached" });
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), "السَّلَامُ\nАс-Салям\nИсточник мира");
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), "السَّلَامُ\nАс-Салям\nБезупречный");
     assert.equal(await field(page).isVisible(), true);
     assert.deepEqual(errors, []);
   });

@@ -17,7 +17,7 @@ describe("NameQuery", () => {
     ["милостивый", [1]],
     ["МИЛОСЕРДНЫЙ", [2]],
     ["прощающ", [14, 34]],
-    ["источник мира", [5]],
+    ["прибежище в нуждах", [68]],
     ["всёвидящий", [27]],
     // transcription, with its own article, another article, none, or run together
     ["Ар-Рахман", [1]],

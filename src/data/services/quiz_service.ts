@@ -1,9 +1,9 @@
 import type { SqliteConnection } from "../../platform/sqlite/sqlite_driver";
 import { AssetDatabase, type CarryOver } from "./asset_database";
-import { quizTables, type QuizKind } from "./quiz_tables";
+import type { QuizRepair } from "../../domain/entities/quiz_repair";
+import { quizTables } from "./quiz_tables";
 
-/** The ids of the questions whose outcome could not be read from a damaged copy, per quiz. */
-export type QuizRepair = Record<QuizKind, number[]>;
+export type { QuizRepair };
 
 /** Ids run 1 to 99 in every quiz table. */
 const questionIds = Array.from({ length: 99 }, (_, i) => i + 1);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import type { QuizRepair } from "../../data/services/quiz_service";
+import type { QuizRepair } from "../../domain/entities/quiz_repair";
 import type { SqliteWorkerStatus } from "../../platform/sqlite/sqlite_protocol";
 import type { WindowHandover } from "../../platform/sqlite/window_handover";
 import "./database_status_notice.css";
