@@ -1,6 +1,6 @@
 import { memo } from "react";
 import type { ClarificationEntity } from "../../../domain/entities/clarification_entity";
-import { ReaderPage } from "../../content/widgets/reader_page";
+import { ReaderItem } from "../../reader/reader_item";
 import { ContentHtmlWidget } from "../../widgets/content_html_widget";
 import { ClarificationAyahsList } from "../lists/clarification_ayahs_list";
 import { ClarificationNamesList } from "../lists/clarification_names_list";
@@ -11,13 +11,13 @@ import { ClarificationNamesList } from "../lists/clarification_names_list";
  */
 export const ClarificationItem = memo(function ClarificationItem({ clarification }: { clarification: ClarificationEntity }) {
   return (
-    <ReaderPage label={clarification.clarificationTitle} className="clarification-page">
+    <ReaderItem label={clarification.clarificationTitle} className="clarification-page">
       <ClarificationNamesList clarificationId={clarification.id} />
       <ClarificationAyahsList clarificationId={clarification.id} />
       <h2 className="clarification-label clarification-text-label">Разъяснение</h2>
       <div className="clarification-text">
         <ContentHtmlWidget htmlText={clarification.clarificationContent} />
       </div>
-    </ReaderPage>
+    </ReaderItem>
   );
 });

@@ -5,11 +5,11 @@ import { useCloseSheet } from "../../../core/widgets/bottom_sheet";
 import { useFuture, type FutureState } from "../../../core/widgets/use_future";
 import type { ClarificationEntity } from "../../../domain/entities/clarification_entity";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { ReaderChaptersList } from "../../content/widgets/reader_chapters_list";
+import type { ReaderChaptersProps } from "../../reader/reader_description";
+import { ReaderChaptersList } from "../../reader/reader_chapters_list";
 import { SearchField } from "../../names/search/search_field";
 import type { ClarificationState } from "../../state/clarification_state";
 import { MainContentState } from "../../state/main_content_state";
-import { ClarificationChapterItem } from "../items/clarification_chapter_item";
 
 /** The indexes of the chapters that hold a name the query finds. */
 function chaptersFound(chapterNames: FutureState<NameEntity[][]>, query: NameQuery): FutureState<number[]> {
@@ -22,11 +22,11 @@ function chaptersFound(chapterNames: FutureState<NameEntity[][]>, query: NameQue
  * the chapters by the names they hold, found the way the names page finds them; the names of
  * every chapter are asked for once per opening, beside the chapters themselves.
  */
-export function ClarificationChaptersList({ clarificationState }: { clarificationState: ClarificationState }) {
+export function ClarificationChaptersList({ reader, pageState }: ReaderChaptersProps<ClarificationEntity, ClarificationState>) {
   const content = useRead(MainContentState);
   const closeSheet = useCloseSheet();
   const [queries] = useState(() => {
-    const clarifications = content.getAllClarifications();
+    const clarifications = reader.load(content);
     const loadNames = (list: ClarificationEntity[]) => Promise.all(list.map((clarification) => content.getChapterNames(clarification.id)));
     return { clarifications, chapterNames: clarifications.then(loadNames) };
   });
@@ -40,17 +40,16 @@ export function ClarificationChaptersList({ clarificationState }: { clarificatio
   const submit = () => {
     if (shownRows?.status !== "done" || shownRows.value.length !== 1) return;
     closeSheet();
-    clarificationState.toPage(shownRows.value[0]);
+    pageState.toPage(shownRows.value[0]);
   };
 
   return (
     <ReaderChaptersList
-      pageState={clarificationState}
-      position="clarificationPage"
+      reader={reader}
+      pageState={pageState}
       load={() => queries.clarifications}
       header={<SearchField value={text} onChange={setText} label="Поиск главы по имени" placeholder="Имя, перевод или номер" onSubmit={submit} />}
       shownRows={shownRows}
-      renderRow={(record, index, current) => <ClarificationChapterItem clarification={record} index={index} current={current} />}
     />
   );
 }

@@ -1,34 +1,24 @@
-import { StateScope, useRead } from "../../../core/state/state_scope";
-import { ContentClarificationState } from "../../state/content_clarification_state";
+import type { ContentEntity } from "../../../domain/entities/content_entity";
+import { contentPageCount } from "../../pages/main_page";
+import type { ReaderDescription } from "../../reader/reader_description";
+import { ReaderPage } from "../../reader/reader_page";
 import { ContentState } from "../../state/content_state";
-import { ContentChaptersList } from "../lists/content_chapters_list";
-import { ContentPagesList } from "../lists/content_pages_list";
-import { ReaderScaffold } from "../widgets/reader_scaffold";
-import "../reader.css";
+import { ContentItem } from "../items/content_item";
 
-function MainContentFrame() {
-  const contentState = useRead(ContentState);
-  return (
-    <ReaderScaffold
-      title="Разъяснение основ"
-      chapters={() => (
-        <StateScope register={(scope) => scope.registerValue(ContentState, contentState)}>
-          <ContentChaptersList contentState={contentState} />
-        </StateScope>
-      )}
-    >
-      <ContentPagesList />
-    </ReaderScaffold>
-  );
-}
+/** The foundations reader: every page of the book is a chapter. */
+const contentReader: ReaderDescription<ContentEntity, ContentState> = {
+  title: "Разъяснение основ",
+  pagesLabel: "Страницы книги",
+  position: "contentPage",
+  pageTotal: contentPageCount,
+  progressEndInset: 20,
+  pageState: ContentState,
+  load: (content) => content.getAllContents(),
+  renderPage: (content) => <ContentItem content={content} />,
+  chapter: (content) => ({ id: content.id, title: content.contentTitle }),
+};
 
 /** The reader of the book of foundations; it opens at the page last read. */
 export function MainContentPage() {
-  return (
-    <StateScope
-      register={(scope) => scope.registerOwned(ContentState, () => new ContentState(scope.lookup(ContentClarificationState).contentPage))}
-    >
-      <MainContentFrame />
-    </StateScope>
-  );
+  return <ReaderPage reader={contentReader} />;
 }

@@ -1,6 +1,6 @@
 import ChevronIcon from "@material-symbols/svg-400/rounded/chevron_right.svg?react";
-import { NumberBadge } from "../../../core/widgets/number_badge";
-import { useCloseSheet } from "../../../core/widgets/bottom_sheet";
+import { NumberBadge } from "../../core/widgets/number_badge";
+import { useCloseSheet } from "../../core/widgets/bottom_sheet";
 
 /**
  * One row of a reader's chapter list. The row of the page being read is highlighted, the others

@@ -1,10 +1,10 @@
 import ListIcon from "@material-symbols/svg-400/rounded/format_list_bulleted.svg?react";
 import SettingsIcon from "@material-symbols/svg-400/rounded/settings.svg?react";
 import type { ReactNode } from "react";
-import { IconButton } from "../../../core/widgets/icon_button";
-import { PageScaffold } from "../../../core/widgets/page_scaffold";
-import { useSheets } from "../../../core/widgets/bottom_sheet";
-import { SettingsColumn } from "../../settings/settings_column";
+import { IconButton } from "../../core/widgets/icon_button";
+import { PageScaffold } from "../../core/widgets/page_scaffold";
+import { useSheets } from "../../core/widgets/bottom_sheet";
+import { SettingsColumn } from "../settings/settings_column";
 
 /**
  * The frame both readers share: the title bar with "Главы", which opens the chapters sheet at

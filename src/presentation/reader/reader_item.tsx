@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactNode } from "react";
 
 /**
- * One page of a reader: a region that scrolls on its own, selectable and focusable. A page
- * swiped fully out of view goes back to its top, so that it is met again from its start.
+ * One page of a reader's paged view: a region that scrolls on its own, selectable and
+ * focusable. A page swiped fully out of view goes back to its top, so that it is met again
+ * from its start.
  */
-export function ReaderPage({ label, className, children }: { label: string; className?: string; children: ReactNode }) {
+export function ReaderItem({ label, className, children }: { label: string; className?: string; children: ReactNode }) {
   const page = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = page.current!;

@@ -1,4 +1,4 @@
-import type { ContentClarificationState } from "../../state/content_clarification_state";
+import type { ContentClarificationState } from "../state/content_clarification_state";
 
 /** Which reader's saved page: the foundations' or the clarifications'. */
 export type ReaderPosition = "contentPage" | "clarificationPage";

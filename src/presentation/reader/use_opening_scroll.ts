@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from "react";
-import type { ContentClarificationState } from "../../state/content_clarification_state";
-import type { ReaderPageState } from "../../state/reader_page_state";
+import type { ContentClarificationState } from "../state/content_clarification_state";
+import type { ReaderPageState } from "../state/reader_page_state";
 import type { ReaderPosition } from "./reader_position";
 
 /** Rows up to this index are in view at the list's top, so opening on them scrolls nothing. */
