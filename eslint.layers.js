@@ -35,7 +35,7 @@ export const layerRules = [
   // After the rule for all of presentation, which it extends and so replaces for the states.
   restrict(
     ["src/presentation/state/**"],
-    [...layer("data"), ...platformImplementations, ...["names", "cards", "content", "clarification", "quiz", "settings", "pages", "widgets"].map((feature) => `../${feature}/**`)],
+    [...layer("data"), ...platformImplementations, ...["names", "cards", "content", "clarification", "reader", "quiz", "settings", "pages", "widgets"].map((feature) => `../${feature}/**`)],
     "A state holds no view, and reaches data through the domain and the platform through its interfaces.",
     implementationClasses,
   ),
