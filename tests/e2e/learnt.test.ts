@@ -60,7 +60,7 @@ async function learntBadges(page: Page): Promise<string[]> {
 /** The numbers of the shown names marked «повторить»: outside the pages the views hide. */
 function repeatBadges(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll(".name-number-badge")]
+    Array.from(document.querySelectorAll(".name-number-badge"))
       .filter((badge) => !badge.closest('[aria-hidden="true"], [inert]') && badge.checkVisibility())
       .filter((badge) => badge.querySelector(".repeat-mark")?.textContent === "повторить")
       .map((badge) => badge.querySelector(".number-badge")!.textContent!),
