@@ -5,11 +5,13 @@ import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
 import { ContentClarificationState } from "../state/content_clarification_state";
+import { LearntNamesState } from "../state/learnt_names_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
 
 /** The fixed totals of the foundations book and of the clarifications. */
 export const contentPageCount = 15;
 export const clarificationPageCount = 64;
+const nameCount = 99;
 
 function MainRow({ children }: { children: ReactNode }) {
   return <div className="main-row">{children}</div>;
@@ -40,10 +42,19 @@ function ContentClarificationSection() {
 }
 
 function NamesAndCardsSection() {
+  // Until both quizzes have been read the names bar stays hidden rather than claim none is learnt.
+  const learntNames = useWatch(LearntNamesState).learntNames;
   return (
     <section className="main-section" aria-label="Имена и карточки">
       <MainRow>
-        <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={99} currentPage={0} />
+        <MainScreenItem
+          routeName="/main_names_page"
+          title="Имена"
+          showProgress={learntNames !== undefined}
+          pageCount={nameCount}
+          currentPage={learntNames?.learntCount ?? 0}
+          progressWord="Выучено"
+        />
         <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={99} currentPage={0} />
       </MainRow>
     </section>
