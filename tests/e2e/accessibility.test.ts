@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -33,7 +34,7 @@ describe("accessibility", () => {
       for (const screen of screens) {
         if (screen.tile) await page.getByRole("button", { name: screen.tile, exact: true }).click();
         await screen.ready(page);
-        await page.waitForTimeout(300);
+        await untilStill(page);
         found.push(...(await violations(page)).map((line) => `${screen.tile ?? "Сомерид"} | ${line}`));
         if (screen.tile) {
           await page.goBack();

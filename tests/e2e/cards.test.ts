@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import type { BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { databaseRoute, drawNext, holdDatabase, toBook } from "./support/names_pages";
+import { counter, shownFaces, toBook, type ShownFace } from "./support/names_pages";
 
 const app = useBrowser();
 const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
@@ -27,10 +27,9 @@ const recordPlayback = `
  * Opens the cards page in a fresh profile. With `clock` the page's clock is installed before
  * the app loads and paused once the page shows, so that from then on time moves only by `runFor`.
  */
-async function openCards(options: AppOptions & { clock?: boolean } = {}, prepare?: (context: BrowserContext) => Promise<unknown>) {
+async function openCards(options: AppOptions & { clock?: boolean } = {}) {
   const context = await app.newContext(options);
   await context.addInitScript({ content: recordPlayback });
-  await prepare?.(context);
   const page = await context.newPage();
   const errors = collectErrors(page);
   if (options.clock) await page.clock.install();
@@ -51,31 +50,12 @@ const listCards = (page: Page) => cardList(page).getByRole("listitem");
 const listCard = (page: Page, index: number) => listCards(page).nth(index).getByRole("group");
 /** The card of the page the book shows: its neighbours are hidden from the accessibility tree. */
 const bookCard = (page: Page) => page.getByRole("region", { name: "Карточки" }).getByRole("group");
-const counter = (page: Page, n: number) => page.getByText(`${n} из 99`, { exact: true });
-const bar = (page: Page) => page.getByRole("progressbar", { name: "Пройдено" });
-const loading = (page: Page) => page.locator(".route-top").getByRole("progressbar", { name: "Загрузка" });
 /** How many recordings are playing now. */
 const playing = (page: Page) =>
   page.evaluate(() => {
     const played = (window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia;
     return [...played].filter((media) => !media.paused).length;
   });
-
-interface ShownFace {
-  id: number;
-  arabic: boolean;
-}
-
-/** The number and the kind of the face that each of the cards shows. */
-function shownFaces(cards: Locator): Promise<ShownFace[]> {
-  return cards.evaluateAll((elements) =>
-    elements.map((card) => {
-      const visible = (selector: string) =>
-        Array.from(card.querySelectorAll(selector)).filter((element) => element.checkVisibility({ visibilityProperty: true }));
-      return { id: Number(visible(".number-badge")[0].textContent), arabic: visible('[lang="ar"][dir="rtl"]').length === 1 };
-    }),
-  );
-}
 
 /** The heights of the shown list faces, each height once. */
 const boxHeights = (page: Page) =>
@@ -84,16 +64,13 @@ const boxHeights = (page: Page) =>
 const idsOf = (faces: ShownFace[]) => faces.map((face) => face.id);
 const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
 
-
-
-
 /** The drawn width of a card, which narrows as the card turns towards edge-on. */
 async function drawnWidth(card: Locator): Promise<number> {
   return (await card.locator(".flip-card-turner").boundingBox())!.width;
 }
 
 describe("cards page, list mode", () => {
-  it("shows every name on its Arabic face, 225 high and tinted by position, in a new order on each visit", async () => {
+  it("shows every name on its Arabic face, 225 high, in a new order on each visit", async () => {
     const { page, errors } = await openCards();
     await listCard(page, 2).waitFor();
     const faces = await shownFaces(listCards(page));
@@ -101,13 +78,6 @@ describe("cards page, list mode", () => {
     assert.ok(faces.every((face) => face.arabic));
     assert.deepEqual(sorted(idsOf(faces)), allIds);
     assert.deepEqual(await boxHeights(page), [225]);
-
-    const tint = (index: number) =>
-      listCard(page, index)
-        .locator(".name-card-box:visible")
-        .evaluate((box) => getComputedStyle(box).backgroundColor);
-    assert.notEqual(await tint(0), await tint(1));
-    assert.equal(await tint(0), await tint(2));
 
     await page.getByRole("button", { name: "Назад" }).click();
     await openCardsPage(page);
@@ -183,47 +153,9 @@ describe("cards page, list mode", () => {
     assert.equal(faces[0].arabic, true);
     assert.ok(faces.slice(1).every((face) => !face.arabic));
   });
-
-  it("brings a random position of the shown order to the top of the list", async () => {
-    const { page } = await openCards();
-    await listCard(page, 0).waitFor();
-    await drawNext(page, 30);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await page.waitForFunction(() => {
-      const list = document.querySelector('[role="list"][aria-label="Карточки"]')!;
-      const item = list.querySelector('[data-index="30"]')!;
-      return Math.abs(item.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1;
-    });
-  });
 });
 
 describe("cards page, book mode", () => {
-  it("opens on the first name at 1 из 99 with an empty bar, turns one page at a time and ends at 99 из 99", async () => {
-    const { page, errors } = await openCards();
-    await toBook(page);
-    await counter(page, 1).waitFor();
-    assert.equal(await bar(page).getAttribute("aria-valuenow"), "0");
-    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
-    assert.deepEqual(
-      await counter(page, 1).evaluate((text) => [getComputedStyle(text).fontFamily, getComputedStyle(text).fontSize]),
-      ["Gilroy", "20px"],
-    );
-
-    await page.getByRole("button", { name: "Предыдущее имя" }).click();
-    await page.getByRole("button", { name: "Следующее имя" }).click();
-    await counter(page, 2).waitFor();
-    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 2, arabic: true }]);
-
-    await drawNext(page, 98);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await counter(page, 99).waitFor();
-    await page.getByRole("button", { name: "Следующее имя" }).click();
-    await counter(page, 99).waitFor();
-    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 99, arabic: true }]);
-    assert.equal(await bar(page).getAttribute("aria-valuenow"), String(Math.round((98 / 99) * 100)));
-    assert.deepEqual(errors, []);
-  });
-
   it("opens the sharing sheet of the card's name from its share control without turning the card", async () => {
     const { page } = await openCards({ clock: true });
     await toBook(page);
@@ -234,32 +166,6 @@ describe("cards page, book mode", () => {
     await page.clock.runFor(1000);
     await page.getByRole("dialog").waitFor({ state: "detached" });
     assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
-  });
-});
-
-describe("cards page, loading and failing names", () => {
-  it("does nothing on a random jump while the names load, in either mode", async () => {
-    let release!: () => void;
-    const { page } = await openCards({}, async (context) => void (release = await holdDatabase(context)));
-    await loading(page).waitFor();
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await toBook(page);
-    await loading(page).waitFor();
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    release();
-    await counter(page, 1).waitFor();
-    assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
-    await page.getByRole("button", { name: "Режим списка" }).click();
-    await listCard(page, 0).waitFor();
-    assert.equal(await cardList(page).evaluate((list) => list.scrollTop), 0);
-  });
-
-  it("shows the error text of the names query in both modes, with the title bar still at work", async () => {
-    const { page } = await openCards({}, (context) => context.route(databaseRoute, (route) => route.fulfill({ status: 404, body: "" })));
-    const alert = page.locator(".route-top").getByRole("alert");
-    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
-    await toBook(page);
-    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
   });
 });
 
@@ -275,7 +181,7 @@ describe("cards page and the names page", () => {
     await counter(page, 1).waitFor();
   });
 
-  it("shows the stop control on either face of the playing name and stops playback when the page is left", async () => {
+  it("shows the stop control on either face of the playing name", async () => {
     const { page } = await openCards();
     await toBook(page);
     await bookCard(page).getByRole("button", { name: "Прослушать" }).click();
@@ -284,12 +190,5 @@ describe("cards page and the names page", () => {
     assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: false }]);
     await bookCard(page).getByRole("button", { name: "Остановить" }).waitFor();
     assert.equal(await playing(page), 1);
-
-    await page.getByRole("button", { name: "Назад" }).click();
-    await page.getByRole("heading", { name: "Карточки" }).waitFor({ state: "detached" });
-    assert.equal(await playing(page), 0);
-    await openCardsPage(page);
-    await bookCard(page).getByRole("button", { name: "Прослушать" }).waitFor();
-    assert.equal(await page.getByRole("button", { name: "Остановить" }).count(), 0);
   });
 });

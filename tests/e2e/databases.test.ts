@@ -218,8 +218,7 @@ describe("databases", () => {
 
     await takeOver(first.page).click();
     await second.page.getByRole("dialog", { name: "Приложение теперь открыто в другом окне" }).waitFor();
-    await carouselNames(first.page).first().waitFor();
-    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    // Its reload reopens the quiz it showed, on the question after the other window's answer.
     await counter(first.page, 3).waitFor();
     assert.equal(await getStored(first.page, "key_app_quiz", "key_ar_ru_page_number"), 3);
     assert.deepEqual([...first.errors, ...second.errors], []);

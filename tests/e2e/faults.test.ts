@@ -94,8 +94,10 @@ describe("a failure stays on its screen", () => {
     await context.route("**/assets/new-build.js", (route) =>
       route.fulfill({ status: 200, contentType: "text/javascript", body: `import "./${entry}";` }),
     );
+    // The page at the root, which the app fetches to compare builds, and the names screen's own
+    // address, which the reload asks for.
     await context.route(
-      (url) => url.pathname === "/",
+      (url) => url.pathname === "/" || url.pathname === "/names",
       async (route) => {
         const request = route.request();
         const serveNew = deployed && (reloadServesNew || !request.isNavigationRequest());
@@ -130,8 +132,7 @@ describe("a failure stays on its screen", () => {
   it("reloads at most once for the same build, then tells that the screen could not be opened", async () => {
     const { page, blanks, loads } = await deployUnderOpenTab({ reloadServesNew: false });
     await page.waitForFunction(() => document.readyState === "complete" && sessionStorage.length > 0);
-    await home(page).waitFor();
-    await page.getByRole("button", { name: "Имена" }).click();
+    // The reload reopens the names screen, whose code is still missing.
     await screenFailure(page).waitFor();
     assert.equal(loads(), 2, "one reload, no loop");
     assert.deepEqual(blanks, []);

@@ -208,7 +208,8 @@ describe("focus", () => {
     await page.waitForFunction(() => document.activeElement?.textContent === "Карточки" && document.activeElement.tagName === "H1");
     await page.goBack();
     await homeShown(page);
-    await page.waitForFunction(() => document.activeElement?.closest("button")?.textContent?.includes("Карточки"));
+    // The tile's title carries soft hyphens where it may break.
+    await page.waitForFunction(() => document.activeElement?.closest("button")?.textContent?.replace(/\u00ad/g, "").includes("Карточки"));
   });
 
   it("enters a sheet and a dialog, stays inside with Tab, and returns to the opener on closing", async () => {

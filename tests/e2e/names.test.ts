@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { databaseRoute, drawNext, holdDatabase, toBook } from "./support/names_pages";
+import { bar, counter, databaseRoute, drawNext, loading, toBook } from "./support/names_pages";
 
 const app = useBrowser();
 
@@ -44,12 +44,6 @@ const nameList = (page: Page) => page.getByRole("list", { name: "Имена" });
 const row = (page: Page, index: number) => nameList(page).getByRole("listitem").nth(index);
 const book = (page: Page) => page.getByRole("region", { name: "Имена" });
 const shownPage = (page: Page) => book(page).locator('.paged-view-page[aria-hidden="false"]');
-const counter = (page: Page, n: number) => page.getByText(`${n} из 99`, { exact: true });
-const bar = (page: Page) => page.getByRole("progressbar", { name: "Пройдено" });
-const loading = (page: Page) => page.locator(".route-top").getByRole("progressbar", { name: "Загрузка" });
-
-
-
 
 /** The names database with an empty names table, written to a temporary folder. */
 function emptyNamesDatabase(): Buffer {
@@ -67,29 +61,13 @@ async function pageTurns(page: Page, control: "Предыдущее имя" | "�
 }
 
 describe("names page, list mode", () => {
-  it("opens in list mode on a first visit, with neighbouring rows tinted apart", async () => {
+  it("lists the names in their order, each with its Arabic on a right-to-left line", async () => {
     const { page, errors } = await openNames();
-    await page.getByRole("button", { name: "Книжный режим" }).waitFor();
     await row(page, 2).waitFor();
-    assert.equal(await nameList(page).getByRole("listitem").count(), 99);
+    const ids = Array.from({ length: 99 }, (_, index) => String(index + 1));
+    assert.deepEqual(await nameList(page).getByRole("listitem").locator(".number-badge").allTextContents(), ids);
     assert.equal(await row(page, 0).locator('[lang="ar"][dir="rtl"]').count(), 1);
-    const tint = (index: number) => row(page, index).locator(".main-name-item-box").evaluate((box) => getComputedStyle(box).backgroundColor);
-    assert.notEqual(await tint(0), await tint(1));
-    assert.equal(await tint(0), await tint(2));
     assert.deepEqual(errors, []);
-  });
-
-  it("brings a random name to the top of the list", async () => {
-    const { page } = await openNames();
-    await row(page, 0).waitFor();
-    await drawNext(page, 20);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await page.waitForFunction(() => {
-      const list = document.querySelector('[role="list"][aria-label="Имена"]')!;
-      const item = list.querySelector('[data-index="20"]')!;
-      return Math.abs(item.getBoundingClientRect().top - list.getBoundingClientRect().top) < 1;
-    });
-    assert.equal(await row(page, 20).locator(".number-badge").textContent(), "21");
   });
 });
 
@@ -110,25 +88,6 @@ describe("names page, book mode", () => {
     await page.getByRole("button", { name: "Имена" }).click();
     await page.getByRole("button", { name: "Режим списка" }).waitFor();
     await counter(page, 1).waitFor();
-  });
-
-  it("turns one page at a time and stays put at either end", async () => {
-    const { page } = await openNames();
-    await toBook(page);
-    await counter(page, 1).waitFor();
-    await pageTurns(page, "Предыдущее имя", 1);
-    await pageTurns(page, "Следующее имя", 2);
-    assert.equal(await shownPage(page).locator(".number-badge").textContent(), "2");
-    assert.equal(await bar(page).getAttribute("aria-valuenow"), String(Math.round((1 / 99) * 100)));
-    await pageTurns(page, "Предыдущее имя", 1);
-
-    await drawNext(page, 98);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await counter(page, 99).waitFor();
-    await pageTurns(page, "Следующее имя", 99);
-    // The last page shows 98 of 99: the bar is not quite full.
-    assert.equal(await bar(page).getAttribute("aria-valuenow"), String(Math.round((98 / 99) * 100)));
-    assert.equal(await shownPage(page).locator(".number-badge").textContent(), "99");
   });
 
   it("moves the counter, the bar and the page on a random jump, and keeps the page across a mode switch", async () => {
@@ -159,23 +118,7 @@ describe("names page, book mode", () => {
   });
 });
 
-describe("names page, loading, empty and failing names", () => {
-  it("does nothing on a random jump while the names load, in either mode", async () => {
-    let release!: () => void;
-    const { page } = await openNames({}, async (context) => void (release = await holdDatabase(context)));
-    await loading(page).waitFor();
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await toBook(page);
-    await loading(page).waitFor();
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    release();
-    await counter(page, 1).waitFor();
-    assert.equal(await shownPage(page).locator(".number-badge").textContent(), "1");
-    await page.getByRole("button", { name: "Режим списка" }).click();
-    await row(page, 0).waitFor();
-    assert.equal(await nameList(page).evaluate((list) => list.scrollTop), 0);
-  });
-
+describe("names page without names", () => {
   it("shows an empty list in list mode and keeps the progress mark in book mode", async () => {
     const empty = emptyNamesDatabase();
     const { page } = await openNames({}, (context) =>
@@ -187,14 +130,6 @@ describe("names page, loading, empty and failing names", () => {
     await toBook(page);
     await loading(page).waitFor();
     assert.equal(await bar(page).count(), 0);
-  });
-
-  it("shows the error text of the names query in both modes", async () => {
-    const { page } = await openNames({}, (context) => context.route(databaseRoute, (route) => route.fulfill({ status: 404, body: "" })));
-    const alert = page.locator(".route-top").getByRole("alert");
-    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
-    await toBook(page);
-    assert.match((await alert.textContent()) ?? "", /^Exception: Error get all names \n\n.+/s);
   });
 });
 
@@ -220,20 +155,6 @@ describe("names page, playback", () => {
     await row(page, 1).getByRole("button", { name: "Прослушать" }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Остановить" }).count(), 0);
     assert.equal(await playing(page), 0);
-  });
-
-  it("stops playback when the page is left", async () => {
-    const { page } = await openNames();
-    await toBook(page);
-    await shownPage(page).getByRole("button", { name: "Прослушать" }).click();
-    await shownPage(page).getByRole("button", { name: "Остановить" }).waitFor();
-    assert.equal(await playing(page), 1);
-    await page.getByRole("button", { name: "Назад" }).click();
-    await page.getByRole("heading", { name: "Имена" }).waitFor({ state: "detached" });
-    await page.waitForFunction(`${playingCount} === 0`);
-    await page.getByRole("button", { name: "Имена" }).click();
-    await shownPage(page).getByRole("button", { name: "Прослушать" }).waitFor();
-    assert.equal(await page.getByRole("button", { name: "Остановить" }).count(), 0);
   });
 });
 

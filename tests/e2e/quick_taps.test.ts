@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -14,15 +15,16 @@ const translationOf = (arabic: string) => names.find((name) => name.arabic === a
 
 const top = (page: Page) => page.locator(".route-top");
 const shownAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");
+const openSheets = (page: Page) => page.locator('.sheet[data-state="open"]');
 
 /** Closes whatever sheet the taps left opening: the back gesture would close it, not the page. */
 async function closeSheets(page: Page) {
-  await page.waitForTimeout(800);
-  for (let tries = 0; tries < 20 && (await page.locator(".sheet").count()) > 0; tries++) {
+  await untilStill(page);
+  for (let tries = 0; tries < 20 && (await openSheets(page).count()) > 0; tries++) {
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(300);
+    await untilStill(page);
   }
-  assert.equal(await page.locator(".sheet").count(), 0, "every sheet closed");
+  await page.waitForFunction(() => document.querySelector(".sheet") === null);
 }
 
 async function home(page: Page) {
@@ -70,7 +72,7 @@ describe("many quick taps", () => {
       await top(page).getByRole("button", { name: "Поделиться" }).first().click({ noWaitAfter: true }).catch(() => {});
       await page.keyboard.press("Escape");
     }
-    await page.waitForTimeout(1000);
+    await untilStill(page);
     const shown = Number((await top(page).locator(".main-names-book-counter").textContent())!.split(" ")[0]);
     const badge = Number(await top(page).locator('.paged-view-page[aria-hidden="false"] .number-badge').textContent());
     assert.equal(badge, shown, "the counter names the page shown");
@@ -85,7 +87,7 @@ describe("many quick taps", () => {
     }
     await top(page).locator(".paged-view").first().focus();
     for (let turn = 0; turn < 20; turn++) await page.keyboard.press("ArrowRight");
-    await page.waitForTimeout(1500);
+    await untilStill(page);
     await home(page);
 
     // What the reload reads back from storage is what the screens showed.

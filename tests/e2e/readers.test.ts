@@ -6,6 +6,7 @@ import { after, describe, it } from "node:test";
 import Database from "better-sqlite3";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { waitForStored } from "./support/store";
 
 const app = useBrowser();
 
@@ -59,8 +60,7 @@ async function openReader(page: Page, reader: Reader) {
 
 async function expectStored(page: Page, key: string, expected: unknown) {
   // The write is started and not waited for, so it may land a moment after the page turned.
-  for (let attempt = 0; attempt < 50 && (await readStored(page, key)) !== expected; attempt++) await page.waitForTimeout(20);
-  assert.equal(await readStored(page, key), expected);
+  assert.equal(await waitForStored(page, "key_app_settings_box", key, expected), expected);
 }
 
 /** The reader's own progress bar and the home tile's bar, as percentages. */
@@ -252,7 +252,8 @@ describe("chapters sheet", () => {
     const scrollTops: number[] = [];
     for (let step = 0; step < 10; step++) {
       await page.clock.runFor(60);
-      if ((await list.count()) > 0) scrollTops.push(await list.evaluate((element) => element.scrollTop));
+      // Reads the list while it is there and nothing once it has gone, without waiting for it.
+      scrollTops.push(...(await list.evaluateAll((elements) => elements.map((element) => element.scrollTop))));
     }
     await page.clock.resume();
     await list.waitFor({ state: "detached" });
@@ -332,29 +333,31 @@ describe("drawing pages in parts", () => {
   }[];
   const ayahCount = (id: number) => (book.prepare("SELECT COUNT(*) AS n FROM Table_of_ayahs WHERE sorted_by = ?").get(id) as { n: number }).n;
 
-  /** Whether the page of `clarification` shows all its text and all its ayahs. */
-  function drawnInFull(page: Page, clarification: (typeof clarifications)[number]): Promise<boolean> {
-    return page.evaluate(
-      ({ title, html, ayahs }) => {
-        const article = document.querySelector(`article[aria-label="${title}"]`);
-        const template = document.createElement("template");
-        template.innerHTML = html;
-        // Whitespace between the blocks is the source's layout, not text the page must show.
-        const words = (text: string | null | undefined) => text?.replace(/\s+/g, "");
-        return (
-          words(article?.querySelector(".clarification-text .content-html")?.textContent) === words(template.content.textContent) &&
-          article?.querySelectorAll(".clarification-ayah-item").length === ayahs
-        );
-      },
-      { title: clarification.title, html: clarification.html, ayahs: ayahCount(clarification.id) },
+  /** Whether the page of `clarification` shows all its text and all its ayahs; runs in the page. */
+  function inFull({ title, html, ayahs }: { title: string; html: string; ayahs: number }): boolean {
+    const article = document.querySelector(`article[aria-label="${title}"]`);
+    const template = document.createElement("template");
+    template.innerHTML = html;
+    // Whitespace between the blocks is the source's layout, not text the page must show.
+    const words = (text: string | null | undefined) => text?.replace(/\s+/g, "");
+    return (
+      words(article?.querySelector(".clarification-text .content-html")?.textContent) === words(template.content.textContent) &&
+      article?.querySelectorAll(".clarification-ayah-item").length === ayahs
     );
   }
 
+  const pageOf = (clarification: (typeof clarifications)[number]) => ({
+    title: clarification.title,
+    html: clarification.html,
+    ayahs: ayahCount(clarification.id),
+  });
+
+  const drawnInFull = (page: Page, clarification: (typeof clarifications)[number]) => page.evaluate(inFull, pageOf(clarification));
+
   async function eventuallyInFull(page: Page, clarification: (typeof clarifications)[number]) {
-    for (let waited = 0; !(await drawnInFull(page, clarification)); waited += 100) {
-      assert.ok(waited < 10_000, `${clarification.title} is drawn in full`);
-      await page.waitForTimeout(100);
-    }
+    await page
+      .waitForFunction(inFull, pageOf(clarification), { timeout: 20_000 })
+      .catch(() => assert.fail(`${clarification.title} is drawn in full`));
   }
 
   it("draws in full the pages turned to and the neighbours ahead, and a page turned from keeps all it drew", async () => {

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
 import { putStored } from "./support/store";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -64,7 +65,7 @@ describe("robustness", () => {
     for (const tile of ["Имена", "Карточки", "Основы", "Разъяснение", "Арабско-русская", "Русско-арабская"]) {
       await page.getByRole("button", { name: tile, exact: true }).click();
       await page.locator(".route-top .page-body").waitFor();
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await page.goBack();
     }
     assert.ok(await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]') !== null));

@@ -20,9 +20,26 @@ describe("AppTheme", () => {
     expect(themeProperties(theme.lightTheme)["--primary-rgb"]).toBe(rgbTriplet(theme.lightTheme.primary));
   });
 
-  it("gives the manifest and the page's first colour the light surface", () => {
-    expect(manifestColors.themeColor).toBe(hex(new AppTheme().lightTheme.surface));
+  it("starts the page on the surface and text colours of the platform's brightness, before any script", () => {
+    const theme = new AppTheme();
     const page = readFileSync(join(import.meta.dirname, "..", "..", "..", "index.html"), "utf8");
-    expect(page).toContain(`<meta name="theme-color" content="${manifestColors.themeColor}" />`);
+    const firstStyle = page.slice(page.indexOf("<style>"), page.indexOf("</style>"));
+    expect(page.indexOf("</style>")).toBeLessThan(page.indexOf("<script"));
+    const [light, dark] = firstStyle.split("@media (prefers-color-scheme: dark)");
+    for (const [rules, colors, scheme] of [[light, theme.lightTheme, "light"], [dark, theme.darkTheme, "dark"]] as const) {
+      expect(rules).toContain(`color-scheme: ${scheme};`);
+      expect(rules).toContain(`background: ${hex(colors.surface)};`);
+      expect(rules).toContain(`color: ${hex(colors["on-surface"])};`);
+      expect(page).toContain(`<meta name="theme-color" content="${hex(colors.surface)}" media="(prefers-color-scheme: ${scheme})" />`);
+    }
+  });
+
+  it("gives the manifest a colour between the two surfaces, neither white nor black", () => {
+    const lightness = (color: string) => parseInt(color.slice(1, 3), 16) + parseInt(color.slice(3, 5), 16) + parseInt(color.slice(5, 7), 16);
+    const theme = new AppTheme();
+    for (const color of [manifestColors.themeColor, manifestColors.backgroundColor]) {
+      expect(lightness(color)).toBeGreaterThan(lightness(hex(theme.darkTheme.surface)) + 60);
+      expect(lightness(color)).toBeLessThan(lightness(hex(theme.lightTheme.surface)) - 300);
+    }
   });
 });

@@ -3,7 +3,6 @@ export type Argb = number;
 
 /** The ten shade keys of every main colour, lightest first. */
 export const shadeKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export type ShadeKey = (typeof shadeKeys)[number];
 
 export interface MainColor {
   /** The colour's Russian name, which the picker gives its circles as their accessible names. */

@@ -29,7 +29,7 @@ function ContentClarificationSection() {
         />
         <MainScreenItem
           routeName="/main_clarifications_page"
-          title="Разъяснение"
+          title={"Разъяс\u00adнение"}
           showProgress
           pageCount={clarificationPageCount}
           currentPage={positions.clarificationPage}
@@ -44,7 +44,7 @@ function NamesAndCardsSection() {
     <section className="main-section" aria-label="Имена и карточки">
       <MainRow>
         <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={99} currentPage={0} />
-        <MainScreenItem routeName="/cards_name_page" title="Карточки" showProgress={false} pageCount={99} currentPage={0} />
+        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={99} currentPage={0} />
       </MainRow>
     </section>
   );

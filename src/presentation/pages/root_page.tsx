@@ -26,7 +26,7 @@ export function RootPage() {
     for (const [property, value] of Object.entries(properties)) root.style.setProperty(property, value);
     root.style.colorScheme = brightness;
     root.dataset.theme = brightness;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", properties["--surface"]);
+    for (const meta of document.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute("content", properties["--surface"]);
     if (root.dataset.themeAnimated !== undefined) return;
     // From the second frame on: the first has drawn the colours without a transition.
     let frame = requestAnimationFrame(() => {

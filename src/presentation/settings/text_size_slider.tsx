@@ -1,8 +1,7 @@
 import * as Slider from "@radix-ui/react-slider";
 import { useEffect, useState } from "react";
+import { maxTextSize, minTextSize } from "../state/content_settings_state";
 
-const minTextSize = 14.0;
-const maxTextSize = 100.0;
 /** 100 divisions between the two ends. */
 const textSizeStep = (maxTextSize - minTextSize) / 100;
 

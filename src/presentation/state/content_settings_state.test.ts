@@ -69,4 +69,21 @@ describe("ContentSettingsState", () => {
     expect([settings.textSize, settings.fontIndex, settings.textAlignIndex, settings.wakeLock]).toEqual([18, 0, 0, true]);
     expect(settings.lightTextColor).toBe(0xff212121);
   });
+
+  it.each([
+    { stored: 1e12, used: 100 },
+    { stored: 100.5, used: 100 },
+    { stored: 100, used: 100 },
+    { stored: 14.86, used: 14.86 },
+    { stored: 14, used: 14 },
+    { stored: 13.99, used: 14 },
+    { stored: 2.5, used: 14 },
+    { stored: 0, used: 14 },
+    { stored: -20, used: 14 },
+    { stored: Number.POSITIVE_INFINITY, used: 18 },
+    { stored: Number.NaN, used: 18 },
+  ])("uses a stored text size of $stored as $used", ({ stored: size, used }) => {
+    stored().set(StoreKeys.textSize, size);
+    expect(new ContentSettingsState().textSize).toBe(used);
+  });
 });

@@ -8,6 +8,11 @@ import type { ThemeMode } from "../../core/themes/app_theme";
 export const fontFamilies = ["Gilroy", "Montserrat", "Raleway"] as const;
 export const textAlignments = ["left", "center", "right", "justify"] as const;
 
+/** The range of the text size slider; a stored size outside it is brought to its nearer end. */
+export const minTextSize = 14.0;
+export const maxTextSize = 100.0;
+const defaultTextSize = 18.0;
+
 export const defaultLightTextColor = 0xff212121;
 export const defaultDarkTextColor = 0xfffafafa;
 
@@ -17,6 +22,11 @@ export type ArgbColor = number;
 function readIndex(box: Box, key: string, defaultValue: number, count: number): number {
   const index = readInt(box, key, defaultValue);
   return index >= 0 && index < count ? index : defaultValue;
+}
+
+function readTextSize(box: Box): number {
+  const size = readDouble(box, StoreKeys.textSize, defaultTextSize);
+  return Math.min(maxTextSize, Math.max(minTextSize, size));
 }
 
 function readColor(box: Box, key: string, defaultValue: ArgbColor): ArgbColor {
@@ -41,7 +51,7 @@ export class ContentSettingsState extends ObservableState {
     const box = this.settingsBox;
     this._fontIndex = readIndex(box, StoreKeys.fontIndex, 0, fontFamilies.length);
     this._textAlignIndex = readIndex(box, StoreKeys.textAlign, 0, textAlignments.length);
-    this._textSize = readDouble(box, StoreKeys.textSize, 18.0);
+    this._textSize = readTextSize(box);
     this._lightTextColor = readColor(box, StoreKeys.lightTextColor, defaultLightTextColor);
     this._darkTextColor = readColor(box, StoreKeys.darkTextColor, defaultDarkTextColor);
     this._appThemeModeIndex = readInt(box, StoreKeys.appThemeModeIndex, 2);

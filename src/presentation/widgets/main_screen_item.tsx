@@ -2,7 +2,13 @@ import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?rea
 import { useNavigation } from "../../core/navigation/navigator";
 import { ProgressBar } from "../../core/widgets/progress_bar";
 
-/** A feature tile of the home page; the reading tiles show their progress, the others keep its space. */
+const softHyphen = "\u00ad";
+
+/**
+ * A feature tile of the home page; the reading tiles show their progress, the others keep its
+ * space. A title may carry soft hyphens where it breaks onto its second line on a narrow phone,
+ * as not every engine hyphenates Russian; its accessible name goes without them.
+ */
 export function MainScreenItem({
   routeName,
   title,
@@ -17,11 +23,12 @@ export function MainScreenItem({
   currentPage: number;
 }) {
   const navigation = useNavigation();
+  const name = title.replaceAll(softHyphen, "");
   return (
     <button
       type="button"
       className="card main-screen-item"
-      aria-label={title}
+      aria-label={name}
       aria-description={showProgress ? `Прочитано ${Math.min(currentPage, pageCount)} из ${pageCount}` : undefined}
       onClick={() => navigation.push(routeName)}
     >
@@ -31,7 +38,7 @@ export function MainScreenItem({
       </span>
       <ProgressBar
         value={currentPage / pageCount}
-        label={showProgress ? `${title}: прочитано` : undefined}
+        label={showProgress ? `${name}: прочитано` : undefined}
         style={{ visibility: showProgress ? "visible" : "hidden" }}
       />
     </button>

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 export const databaseRoute = "**/assets/databases/names_of.db";
 
@@ -22,4 +22,29 @@ export async function holdDatabase(context: BrowserContext) {
     await route.continue();
   });
   return () => release();
+}
+
+/** The counter of the book, reading `n` of 99. */
+export const counter = (page: Page, n: number) => page.getByText(`${n} из 99`, { exact: true });
+
+/** The book's progress bar. */
+export const bar = (page: Page) => page.getByRole("progressbar", { name: "Пройдено" });
+
+/** The progress mark the open page shows while its names load. */
+export const loading = (page: Page) => page.locator(".route-top").getByRole("progressbar", { name: "Загрузка" });
+
+export interface ShownFace {
+  id: number;
+  arabic: boolean;
+}
+
+/** The number and the kind of the face that each of the flip cards shows. */
+export function shownFaces(cards: Locator): Promise<ShownFace[]> {
+  return cards.evaluateAll((elements) =>
+    elements.map((card) => {
+      const visible = (selector: string) =>
+        Array.from(card.querySelectorAll(selector)).filter((element) => element.checkVisibility({ visibilityProperty: true }));
+      return { id: Number(visible(".number-badge")[0].textContent), arabic: visible('[lang="ar"][dir="rtl"]').length === 1 };
+    }),
+  );
 }

@@ -36,3 +36,31 @@ export async function getStored(page: Page, box: string, key: string): Promise<u
     { box, key },
   );
 }
+
+/**
+ * Reads `key` from a box at each animation frame until it holds `expected` (compared with
+ * `Object.is`) or `timeout` ms have passed; gives the value read last, for the test to assert.
+ */
+export async function waitForStored(page: Page, box: string, key: string, expected: unknown, timeout = 5000): Promise<unknown> {
+  return page.evaluate(
+    async ({ box, key, expected, timeout }) => {
+      const request = indexedDB.open(box, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore("values");
+      const db = await new Promise<IDBDatabase>((resolve) => (request.onsuccess = () => resolve(request.result)));
+      const read = () =>
+        new Promise<unknown>((resolve) => {
+          const get = db.transaction("values").objectStore("values").get(key);
+          get.onsuccess = () => resolve(get.result);
+        });
+      const deadline = performance.now() + timeout;
+      let value = await read();
+      while (!Object.is(value, expected) && performance.now() < deadline) {
+        await new Promise(requestAnimationFrame);
+        value = await read();
+      }
+      db.close();
+      return value;
+    },
+    { box, key, expected, timeout },
+  );
+}
