@@ -4,6 +4,7 @@ import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
+import { arRuQuiz, ruArQuiz } from "../state/quiz_description";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { LearntNamesState } from "../state/learnt_names_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
@@ -73,8 +74,8 @@ function QuizRow() {
   return (
     <div className="main-quiz-row">
       <MainRow>
-        <MainQuizCard title="Арабско-русская" routeName="/ar_ru_quiz_page" />
-        <MainQuizCard title="Русско-арабская" routeName="/ru_ar_quiz_page" />
+        <MainQuizCard quiz={arRuQuiz} />
+        <MainQuizCard quiz={ruArQuiz} />
       </MainRow>
     </div>
   );
