@@ -87,7 +87,7 @@ describe("reading and lists on wide screens", () => {
         const measure = await text.evaluate((element) => {
           // Characters on the longest line of the text's paragraphs.
           let longest = 0;
-          for (const paragraph of element.querySelectorAll("p")) {
+          for (const paragraph of Array.from(element.querySelectorAll("p"))) {
             const range = document.createRange();
             const lines = new Map<number, number>();
             const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
