@@ -167,7 +167,7 @@ export function PagedView({
   const view = (
     <div
       ref={viewport}
-      className={`paged-view ${swipeEnabled ? "" : "paged-view-locked"} ${turnControls ? "" : (className ?? "")}`}
+      className={`paged-view ${swipeEnabled ? "" : "paged-view-locked"} ${className ?? ""}`}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
@@ -185,9 +185,10 @@ export function PagedView({
     </div>
   );
   if (!turnControls || !swipeEnabled) return view;
-  // The controls stand over the view's edges, outside the scrolling track.
+  // The controls stand over the view's edges, outside the scrolling track; the frame takes
+  // the view's place in its parent and grows as the view would.
   return (
-    <div className={`paged-view-frame ${className ?? ""}`}>
+    <div className="paged-view-frame">
       {view}
       <PageTurnControls
         controller={controller}
