@@ -15,10 +15,34 @@ export function nameText(name: NameEntity): string {
   return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
 }
 
+/** Stands over the page from the tap until the share sheet or the download comes. */
+export const makingPictureNotice = "Готовим картинку…";
+
 /** The notice library loads on first use, like the app's notices host. */
 async function showCopiedNotice() {
   const { toast } = await import("sonner");
   toast(copiedNotice, { duration: 350 });
+}
+
+/** Resolves once the browser has drawn what was changed before the call. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Drawing the picture takes the main thread for a while, so the notice that it is being made
+ * is drawn first; it goes when the picture is offered, or when making it failed.
+ */
+async function sharePicture(state: MainNamesState, name: NameEntity) {
+  const { toast } = await import("sonner");
+  const notice = toast(makingPictureNotice, { duration: Infinity });
+  const dismiss = () => void toast.dismiss(notice);
+  try {
+    await afterPaint();
+    await state.takeScreenshot(name, dismiss);
+  } finally {
+    dismiss();
+  }
 }
 
 function SheetRow({ icon: RowIcon, title, onTap }: { icon: Icon; title: string; onTap: () => void }) {
@@ -49,7 +73,7 @@ export function MainNamesModal({ name, state }: { name: NameEntity; state: MainN
         })}
       />
       <SheetRow icon={ShareIcon} title="Поделиться текстом" onTap={act(() => state.shareContent(nameText(name)))} />
-      <SheetRow icon={PictureIcon} title="Поделиться картинкой" onTap={act(() => void state.takeScreenshot(name).catch(() => {}))} />
+      <SheetRow icon={PictureIcon} title="Поделиться картинкой" onTap={act(() => void sharePicture(state, name).catch(() => {}))} />
     </div>
   );
 }
