@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
+import { fontFacePreloads } from "../start/font_preload";
 import { preloadAfterFirstScreen } from "../start/idle_preload";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
@@ -19,11 +20,13 @@ const CardsNamePage = retryableLazy(() => import("../../presentation/cards/pages
 const RouteErrorPage = retryableLazy(() => import("./route_error_page").then((m) => m.RouteErrorPage));
 const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
 
-// Once the first screen has drawn, the pages and the sheets load while the main thread is idle,
-// so that a tap shows its page's frame at once rather than a progress mark.
+// Once the first screen has drawn, the pages, the sheets and the font faces load while the main
+// thread is idle, so that a tap shows its page's frame at once rather than a progress mark, and
+// no face arrives in the middle of paging.
 preloadAfterFirstScreen(() => [
   ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
   () => import("../widgets/bottom_sheet_view"),
+  ...fontFacePreloads(),
 ]);
 
 const loadingPage = (
