@@ -7,8 +7,8 @@ import { openNamesBook, openTile, turnPages } from "./scenarios";
 type Watched = { selector: string; text?: string };
 
 /**
- * Milliseconds from the next pointer press to the first frame that draws an element matching
- * `watched` (with that text, when one is given).
+ * Milliseconds from the next tap (its click, as the finger lifts) to the first frame that
+ * draws an element matching `watched` (with that text, when one is given).
  */
 export async function tapToShown(page: Page, watched: Watched, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(({ selector, text }) => {
@@ -18,7 +18,7 @@ export async function tapToShown(page: Page, watched: Watched, tap: () => Promis
           (element) => element.getBoundingClientRect().height > 0 && (text === undefined || element.textContent?.trim() === text),
         );
       document.addEventListener(
-        "pointerdown",
+        "click",
         (event) => {
           const check = (frame: number) => (shows() ? resolve(frame - event.timeStamp) : requestAnimationFrame(check));
           requestAnimationFrame(check);
