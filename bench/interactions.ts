@@ -20,7 +20,7 @@ export async function tapToShown(page: Page, watched: Watched, tap: () => Promis
       document.addEventListener(
         "click",
         (event) => {
-          const check = (frame: number) => (shows() ? resolve(frame - event.timeStamp) : requestAnimationFrame(check));
+          const check = () => (shows() ? resolve(performance.now() - event.timeStamp) : requestAnimationFrame(check));
           requestAnimationFrame(check);
         },
         { capture: true, once: true },

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
 import { fontFacePreloads } from "../start/font_preload";
 import { preloadAfterFirstScreen } from "../start/idle_preload";
+import { preloadBottomSheet } from "../widgets/bottom_sheet";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
 import { retryableLazy } from "../widgets/retryable_lazy";
@@ -25,7 +26,7 @@ const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/
 // no face arrives in the middle of paging.
 preloadAfterFirstScreen(() => [
   ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
-  () => import("../widgets/bottom_sheet_view"),
+  preloadBottomSheet,
   ...fontFacePreloads(),
 ]);
 
