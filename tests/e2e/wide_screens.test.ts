@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { Browser, Page } from "playwright-core";
 import { allowCompiledFunctions, baseUrl, collectErrors, launchChromium } from "./support/browser";
 import { toBook } from "./support/names_pages";
+import { untilStill } from "./support/waits";
 
 // A desktop browser: a mouse that hovers and a wheel or trackpad, no touch screen.
 let browser: Browser;
@@ -33,7 +34,10 @@ async function openDesktop({ width = 1180, height = 820, hasTouch = false, store
 
 async function openTile(page: Page, tile: string, heading: string) {
   await page.getByRole("button", { name: new RegExp(`^${tile}`) }).first().click();
-  await page.getByRole("heading", { name: heading }).waitFor();
+  // The pushed page's title: the home page beneath has a «Викторина» heading of its own.
+  await page.getByRole("heading", { name: heading, level: 1 }).waitFor();
+  // Measured once the page has slid into place.
+  await untilStill(page);
 }
 
 async function openNamesBook(page: Page) {
