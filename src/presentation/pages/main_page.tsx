@@ -6,10 +6,8 @@ import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
-
-/** The fixed totals of the foundations book and of the clarifications. */
-export const contentPageCount = 15;
-export const clarificationPageCount = 64;
+import { clarificationPageCount, contentPageCount, namesCount } from "../state/page_totals";
+import "./main_page.css";
 
 function MainRow({ children }: { children: ReactNode }) {
   return <div className="main-row">{children}</div>;
@@ -43,8 +41,8 @@ function NamesAndCardsSection() {
   return (
     <section className="main-section" aria-label="Имена и карточки">
       <MainRow>
-        <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={99} currentPage={0} />
-        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={99} currentPage={0} />
+        <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={namesCount} currentPage={0} />
+        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
       </MainRow>
     </section>
   );

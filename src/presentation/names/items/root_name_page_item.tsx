@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
+import "./root_name_page_item.css";
 
 /** One name of the carousel; it has no controls. */
 export const RootNamePageItem = memo(function RootNamePageItem({ name }: { name: NameEntity }) {
