@@ -23,6 +23,7 @@ import { ContentSettingsState } from "./presentation/state/content_settings_stat
 import { MainContentState } from "./presentation/state/main_content_state";
 import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
+import { LearntNamesState } from "./presentation/state/learnt_names_state";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
@@ -78,7 +79,8 @@ async function main() {
 
   const handover = new WindowHandover(sqlite, store);
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root.
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
+  // learnt is read from both quiz states.
   const app = (
     <StateScope
       register={(scope) =>
@@ -91,6 +93,7 @@ async function main() {
           )
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+          .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
       }
     >
       <RootPage />

@@ -99,6 +99,7 @@ describe("checkChapterTitle", () => {
 describe("transcribe", () => {
   it.each([
     ["الرَّحْمَٰنُ", "Ар-Рахман"], // dagger alif, sun article
+    ["الرَّحْمَـٰنُ", "Ар-Рахман"], // the same, its dagger alif carried by a tatweel
     ["اللَّطِيفُ", "Аль-Латиф"], // sun lam; "ла" before ط
     ["السَّلَامُ", "Ас-Салям"],
     ["الْمُؤْمِنُ", "Аль-Му’мин"],

@@ -192,11 +192,14 @@ const CONSONANTS: Record<string, string> = {
 const HAMZA = new Set(["ء", "أ", "إ", "ؤ", "ئ"]);
 const HEAVY = new Set(["خ", "ص", "ض", "غ", "ط", "ق", "ظ"]);
 const SUN = new Set(["ت", "ث", "د", "ذ", "ر", "ز", "س", "ش", "ص", "ض", "ط", "ظ", "ل", "ن"]);
+const TATWEEL = "\u0640";
 const VOWEL_LETTERS: Record<Vowel, string> = { a: "а", i: "и", u: "у" };
 
 function toUnits(word: string): Unit[] {
   const units: Unit[] = [];
   for (const ch of word) {
+    // A tatweel only draws the joining stroke longer, here to carry a dagger alif; it has no sound.
+    if (ch === TATWEEL) continue;
     const last = units[units.length - 1];
     const vowel = ch === FATHA || ch === DAGGER_ALIF ? "a" : ch === KASRA ? "i" : ch === DAMMA ? "u" : null;
     if (vowel || ch === SHADDA || ch === SUKUN) {

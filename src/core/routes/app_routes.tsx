@@ -3,6 +3,7 @@ import type { RouteSettings } from "../navigation/navigator";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
 import { retryableLazy } from "../widgets/retryable_lazy";
+import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 import { RouteFailurePage } from "./route_failure_page";
 
 // Each page is its own chunk, loaded when first opened (and precached for offline use), so
@@ -31,10 +32,10 @@ const routeTable: [string, RouteBuilder][] = [
   ["/main_contents_page", () => <MainContentPage />],
   ["/main_names_page", () => <MainNamesPage />],
   ["/main_clarifications_page", () => <MainClarificationPage />],
-  ["/ar_ru_quiz_page", () => <ArRuQuizPage />],
-  ["/ru_ar_quiz_page", () => <RuArQuizPage />],
+  [QuizRoutes.arRu.routeName, () => <ArRuQuizPage />],
+  [QuizRoutes.ruAr.routeName, () => <RuArQuizPage />],
   ["/cards_name_page", () => <CardsNamePage />],
-  ["/quiz_score_page", ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],
+  [quizScoreRouteName, ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],
 ];
 
 export const AppRoutes = {

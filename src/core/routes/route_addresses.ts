@@ -1,4 +1,5 @@
 import type { RouteSettings } from "../navigation/app_history";
+import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 
 export const homeAddress = "/";
 
@@ -11,10 +12,10 @@ const addressTable: { address: string; routes: RouteSettings[] }[] = [
   { address: "/cards", routes: [{ name: "/cards_name_page" }] },
   { address: "/foundations", routes: [{ name: "/main_contents_page" }] },
   { address: "/clarifications", routes: [{ name: "/main_clarifications_page" }] },
-  { address: "/quiz/ar-ru", routes: [{ name: "/ar_ru_quiz_page" }] },
-  { address: "/quiz/ru-ar", routes: [{ name: "/ru_ar_quiz_page" }] },
-  { address: "/quiz/ar-ru/score", routes: [{ name: "/ar_ru_quiz_page" }, { name: "/quiz_score_page", argument: 1 }] },
-  { address: "/quiz/ru-ar/score", routes: [{ name: "/ru_ar_quiz_page" }, { name: "/quiz_score_page", argument: 2 }] },
+  ...Object.values(QuizRoutes).flatMap(({ kind, routeName, address }) => [
+    { address, routes: [{ name: routeName }] },
+    { address: `${address}/score`, routes: [{ name: routeName }, { name: quizScoreRouteName, argument: kind }] },
+  ]),
 ];
 
 /** The address of a route, or undefined for one without (it keeps the address of the page beneath). */

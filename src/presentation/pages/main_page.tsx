@@ -4,7 +4,9 @@ import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
+import { arRuQuiz, ruArQuiz } from "../state/quiz_description";
 import { ContentClarificationState } from "../state/content_clarification_state";
+import { LearntNamesState } from "../state/learnt_names_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
 import { clarificationPageCount, contentPageCount, namesCount } from "../state/page_totals";
 import "./main_page.css";
@@ -38,10 +40,19 @@ function ContentClarificationSection() {
 }
 
 function NamesAndCardsSection() {
+  // Until both quizzes have been read the names bar stays hidden rather than claim none is learnt.
+  const learntNames = useWatch(LearntNamesState).learntNames;
   return (
     <section className="main-section" aria-label="Имена и карточки">
       <MainRow>
-        <MainScreenItem routeName="/main_names_page" title="Имена" showProgress={false} pageCount={namesCount} currentPage={0} />
+        <MainScreenItem
+          routeName="/main_names_page"
+          title="Имена"
+          showProgress={learntNames !== undefined}
+          pageCount={namesCount}
+          currentPage={learntNames?.learntCount ?? 0}
+          progressWord="Выучено"
+        />
         <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
       </MainRow>
     </section>
@@ -60,8 +71,8 @@ function QuizRow() {
   return (
     <div className="main-quiz-row">
       <MainRow>
-        <MainQuizCard title="Арабско-русская" routeName="/ar_ru_quiz_page" />
-        <MainQuizCard title="Русско-арабская" routeName="/ru_ar_quiz_page" />
+        <MainQuizCard quiz={arRuQuiz} />
+        <MainQuizCard quiz={ruArQuiz} />
       </MainRow>
     </div>
   );

@@ -7,53 +7,24 @@ import { QuizService } from "../../data/services/quiz_service";
 import { installFixture } from "../../data/testing/installed_database";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import { QuizUseCase } from "../../domain/usecases/quiz_use_case";
-import type { Row } from "../../platform/sqlite/sqlite_driver";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { QuizArRuState } from "./quiz_ar_ru_state";
 import { QuizRuArState } from "./quiz_ru_ar_state";
 import type { QuizState } from "./quiz_state";
 
-/** One quiz state over the built quiz database, with its quiz-specific operations under common names. */
-interface Quiz {
-  state: QuizState;
-  key: string;
-  pageNumber(): number;
-  questions(): Promise<QuizEntity[]>;
-  rightAnswers(): Promise<Row[]>;
-}
-
 const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
 
-const pageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
-
 const kinds = {
-  arRu: (): Quiz => {
-    const state = new QuizArRuState(newUseCase());
-    return {
-      state,
-      key: pageKeys.arRu,
-      pageNumber: () => state.arRuModePageNumber,
-      questions: () => state.fetchAllArRuQuiz(),
-      rightAnswers: () => state.fetchArRuTrueAnswers(),
-    };
-  },
-  ruAr: (): Quiz => {
-    const state = new QuizRuArState(newUseCase());
-    return {
-      state,
-      key: pageKeys.ruAr,
-      pageNumber: () => state.ruArModePageNumber,
-      questions: () => state.fetchAllRuArQuiz(),
-      rightAnswers: () => state.fetchRuArTrueAnswers(),
-    };
-  },
+  arRu: (): QuizState => new QuizArRuState(newUseCase()),
+  ruAr: (): QuizState => new QuizRuArState(newUseCase()),
 };
+const pageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
 
 let test: TestPlatform;
 const stored = () => test.store.memoryBox(quizBoxName).values;
 
 /** The quiz made as at a start of the app whose store holds page `page`. */
-function openQuiz(kind: keyof typeof kinds, page: number): Quiz {
+function openQuiz(kind: keyof typeof kinds, page: number): QuizState {
   stored().set(pageKeys[kind], page);
   return kinds[kind]();
 }
@@ -115,9 +86,9 @@ describe("opening a quiz", () => {
   ])("opens both quizzes at page $page when $stored is stored", ({ stored: value, page }) => {
     if (value !== undefined) stored().set(pageKeys.arRu, value).set(pageKeys.ruAr, value);
     for (const quiz of [kinds.arRu(), kinds.ruAr()]) {
-      expect(quiz.pageNumber()).toBe(page);
-      expect(quiz.state.pageController.page).toBe(page - 1);
-      expect([quiz.state.selectedIndex, quiz.state.isAnswerEnabled, quiz.state.isFinished]).toEqual([-1, true, false]);
+      expect(quiz.pageNumber).toBe(page);
+      expect(quiz.pageController.page).toBe(page - 1);
+      expect([quiz.selectedIndex, quiz.isAnswerEnabled, quiz.isFinished]).toEqual([-1, true, false]);
     }
   });
 });
@@ -137,25 +108,25 @@ describe("resuming a quiz page that opens", () => {
     { case: "a quiz whose last answer was lost", answered: upTo(98), stored: 100, page: 99 },
   ])("opens $case on page $page", async ({ answered, stored: page, page: expected }) => {
     const quiz = openQuiz("arRu", page);
-    for (const id of answered) await quiz.state.useCase.fetchArRuAnswer(id, 1);
+    for (const id of answered) await quiz.useCase.fetchArRuAnswer(id, 1);
     const listener = vi.fn();
-    quiz.state.addListener(listener);
-    quiz.state.resume(await quiz.questions());
-    expect([quiz.pageNumber(), quiz.state.pageController.page]).toEqual([expected, expected - 1]);
+    quiz.addListener(listener);
+    quiz.resume(await quiz.fetchQuestions());
+    expect([quiz.pageNumber, quiz.pageController.page]).toEqual([expected, expected - 1]);
     expect(listener).toHaveBeenCalledTimes(expected === page ? 0 : 1);
-    expect(stored().get(quiz.key)).toBe(page);
+    expect(stored().get(quiz.description.pageKey)).toBe(page);
   });
 
   it("leaves a quiz reopened during the pause to move on when the pause ends", async () => {
     const quiz = openQuiz("ruAr", 4);
-    for (const id of upTo(3)) await quiz.state.useCase.fetchRuArAnswer(id, 2);
-    const question = (await quiz.questions())[3];
-    await quiz.state.answer(right(question), question);
-    quiz.state.resume(await quiz.questions());
-    expect(quiz.pageNumber()).toBe(4);
-    showView(quiz.state);
+    for (const id of upTo(3)) await quiz.useCase.fetchRuArAnswer(id, 2);
+    const question = (await quiz.fetchQuestions())[3];
+    await quiz.answer(right(question), question);
+    quiz.resume(await quiz.fetchQuestions());
+    expect(quiz.pageNumber).toBe(4);
+    showView(quiz);
     await vi.advanceTimersByTimeAsync(1700);
-    expect(quiz.pageNumber()).toBe(5);
+    expect(quiz.pageNumber).toBe(5);
   });
 });
 
@@ -167,178 +138,196 @@ describe("answering", () => {
     { kind: "ruAr", choice: "wrong", pick: wrong, haptic: "vibrate", outcome: 2, pause: 3000 },
   ] as const)("$kind: a $choice answer on question 5 stores 6 and outcome $outcome, then pauses $pause ms and moves on", async ({ kind, pick, haptic, outcome, pause }) => {
     const quiz = openQuiz(kind, 5);
-    const view = showView(quiz.state);
-    const question = (await quiz.questions())[4];
+    const view = showView(quiz);
+    const question = (await quiz.fetchQuestions())[4];
     const listener = vi.fn();
-    quiz.state.addListener(listener);
+    quiz.addListener(listener);
 
-    await quiz.state.answer(pick(question), question);
-    expect(stored().get(quiz.key)).toBe(6);
+    await quiz.answer(pick(question), question);
+    expect(stored().get(quiz.description.pageKey)).toBe(6);
     expect(test.haptic).toEqual([haptic]);
-    expect((await quiz.questions())[4].answerState).toBe(outcome);
-    expect([quiz.state.selectedIndex, quiz.state.isAnswerEnabled]).toEqual([pick(question), false]);
+    expect((await quiz.fetchQuestions())[4].answerState).toBe(outcome);
+    expect([quiz.selectedIndex, quiz.isAnswerEnabled]).toEqual([pick(question), false]);
     expect(listener).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(pause - 1);
-    expect([quiz.state.isAnswerEnabled, quiz.pageNumber()]).toEqual([false, 5]);
+    expect([quiz.isAnswerEnabled, quiz.pageNumber]).toEqual([false, 5]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(quiz.state.isAnswerEnabled).toBe(true);
+    expect(quiz.isAnswerEnabled).toBe(true);
     await vi.advanceTimersByTimeAsync(75);
     // Half way through the move, ease-in has covered well under half of the way.
     expect(view.offsets.at(-1)! - 400).toBeLessThan(40);
     await vi.advanceTimersByTimeAsync(100);
-    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([5, 6]);
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([5, 6]);
   });
 
   it("judges a question once when a second tap comes while the first answer is stored", async () => {
     const quiz = openQuiz("arRu", 3);
-    const question = (await quiz.questions())[2];
-    await Promise.all([quiz.state.answer(wrong(question), question), quiz.state.answer(right(question), question)]);
+    const question = (await quiz.fetchQuestions())[2];
+    await Promise.all([quiz.answer(wrong(question), question), quiz.answer(right(question), question)]);
     expect(test.haptic).toEqual(["vibrate"]);
-    expect(quiz.state.selectedIndex).toBe(wrong(question));
-    expect((await quiz.questions())[2].answerState).toBe(2);
+    expect(quiz.selectedIndex).toBe(wrong(question));
+    expect((await quiz.fetchQuestions())[2].answerState).toBe(2);
     expect(vi.getTimerCount()).toBe(1);
   });
 
   it("ignores a tap on an answered question before the last: no feedback, no write, no notification", async () => {
     const quiz = openQuiz("arRu", 40);
-    const first = (await quiz.questions())[39];
-    await quiz.state.answer(right(first), first);
+    const first = (await quiz.fetchQuestions())[39];
+    await quiz.answer(right(first), first);
     await vi.runAllTimersAsync();
-    stored().set(quiz.key, 40);
-    const answered = (await quiz.questions())[39];
+    stored().set(quiz.description.pageKey, 40);
+    const answered = (await quiz.fetchQuestions())[39];
     const listener = vi.fn();
-    quiz.state.addListener(listener);
-    await quiz.state.answer(wrong(answered), answered);
-    expect([test.haptic, stored().get(quiz.key), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
-    expect((await quiz.questions())[39].answerState).toBe(1);
-    expect(quiz.state.isFinished).toBe(false);
+    quiz.addListener(listener);
+    await quiz.answer(wrong(answered), answered);
+    expect([test.haptic, stored().get(quiz.description.pageKey), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
+    expect((await quiz.fetchQuestions())[39].answerState).toBe(1);
+    expect(quiz.isFinished).toBe(false);
   });
 
   it("stores 100 after question 99, stays on it, then finishes at once on each further tap", async () => {
     const quiz = openQuiz("ruAr", 99);
-    const view = showView(quiz.state);
-    const last = (await quiz.questions())[98];
-    await quiz.state.answer(wrong(last), last);
-    expect(stored().get(quiz.key)).toBe(100);
+    const view = showView(quiz);
+    const last = (await quiz.fetchQuestions())[98];
+    await quiz.answer(wrong(last), last);
+    expect(stored().get(quiz.description.pageKey)).toBe(100);
     await vi.advanceTimersByTimeAsync(3500);
-    expect([quiz.state.isAnswerEnabled, quiz.pageNumber(), view.offsets]).toEqual([true, 99, []]);
+    expect([quiz.isAnswerEnabled, quiz.pageNumber, view.offsets]).toEqual([true, 99, []]);
 
-    const answered = (await quiz.questions())[98];
+    const answered = (await quiz.fetchQuestions())[98];
     for (let tap = 0; tap < 2; tap++) {
-      void quiz.state.answer(right(answered), answered);
-      expect(quiz.state.isFinished).toBe(true);
+      void quiz.answer(right(answered), answered);
+      expect(quiz.isFinished).toBe(true);
     }
     expect(test.haptic).toEqual(["vibrate"]);
   });
 
   it("ignores taps while the stored 100 stands past the last page, until the view settles on question 99", async () => {
     const quiz = openQuiz("arRu", 100);
-    const last = (await quiz.questions())[98];
-    await quiz.state.answer(right(last), last);
-    expect([test.haptic, stored().get(quiz.key)]).toEqual([[], 100]);
-    quiz.state.changePageIndex(98);
-    await quiz.state.answer(right(last), last);
+    const last = (await quiz.fetchQuestions())[98];
+    await quiz.answer(right(last), last);
+    expect([test.haptic, stored().get(quiz.description.pageKey)]).toEqual([[], 100]);
+    quiz.changePageIndex(98);
+    await quiz.answer(right(last), last);
     expect(test.haptic).toEqual(["light"]);
   });
 
   it("reopens a quiz page closed after the pause at the next question, also at the next start", async () => {
     const quiz = openQuiz("arRu", 12);
-    const view = showView(quiz.state);
-    const question = (await quiz.questions())[11];
-    await quiz.state.answer(right(question), question);
+    const view = showView(quiz);
+    const question = (await quiz.fetchQuestions())[11];
+    await quiz.answer(right(question), question);
     await vi.advanceTimersByTimeAsync(1700);
     view.hide();
-    showView(quiz.state);
-    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([12, 13]);
-    expect(kinds.arRu().pageNumber()).toBe(13);
+    showView(quiz);
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([12, 13]);
+    expect(kinds.arRu().pageNumber).toBe(13);
   });
 
   it("enables the answers but stays on the question when the pause ends with the quiz page closed", async () => {
     const quiz = openQuiz("arRu", 12);
-    const view = showView(quiz.state);
-    const question = (await quiz.questions())[11];
-    await quiz.state.answer(right(question), question);
+    const view = showView(quiz);
+    const question = (await quiz.fetchQuestions())[11];
+    await quiz.answer(right(question), question);
     view.hide();
     await vi.advanceTimersByTimeAsync(2000);
-    expect([quiz.state.isAnswerEnabled, quiz.state.pageController.page, quiz.pageNumber(), view.offsets]).toEqual([true, 11, 12, []]);
+    expect([quiz.isAnswerEnabled, quiz.pageController.page, quiz.pageNumber, view.offsets]).toEqual([true, 11, 12, []]);
   });
 
   it("ends without a pause when the outcome cannot be stored, leaving the question to be answered again", async () => {
     await installFixture(test, "app_quiz.db", "CREATE TABLE Table_of_ru_ar_quiz (id INTEGER PRIMARY KEY)");
     const quiz = openQuiz("arRu", 7);
     const listener = vi.fn();
-    quiz.state.addListener(listener);
+    quiz.addListener(listener);
     const question = { id: 7, question: "?", answers: ["a", "b", "c", "d"], correct: 0, answerState: 0 };
-    await expect(quiz.state.answer(0, question)).resolves.toBeUndefined();
-    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.state.isAnswerEnabled]).toEqual([0, 0, true]);
+    await expect(quiz.answer(0, question)).resolves.toBeUndefined();
+    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.isAnswerEnabled]).toEqual([0, 0, true]);
   });
 
   it("cancels a running pause when released", async () => {
     const quiz = openQuiz("arRu", 1);
-    const question = (await quiz.questions())[0];
-    await quiz.state.answer(right(question), question);
-    quiz.state.dispose();
+    const question = (await quiz.fetchQuestions())[0];
+    await quiz.answer(right(question), question);
+    quiz.dispose();
     expect(vi.getTimerCount()).toBe(0);
-    expect(quiz.state.isDisposed).toBe(true);
+    expect(quiz.isDisposed).toBe(true);
   });
 
   it("keeps the two quizzes apart: an answer in one touches neither the other's key nor its table", async () => {
     const arRu = openQuiz("arRu", 20);
     const ruAr = openQuiz("ruAr", 3);
-    const question = (await arRu.questions())[19];
-    await arRu.state.answer(right(question), question);
-    expect([stored().get(arRu.key), stored().get(ruAr.key)]).toEqual([21, 3]);
-    expect(await arRu.rightAnswers()).toHaveLength(1);
-    expect(await ruAr.rightAnswers()).toEqual([]);
-    expect((await ruAr.questions()).every((q) => q.answerState === 0)).toBe(true);
+    const question = (await arRu.fetchQuestions())[19];
+    await arRu.answer(right(question), question);
+    expect([stored().get(arRu.description.pageKey), stored().get(ruAr.description.pageKey)]).toEqual([21, 3]);
+    expect(await arRu.fetchRightAnswers()).toHaveLength(1);
+    expect(await ruAr.fetchRightAnswers()).toEqual([]);
+    expect((await ruAr.fetchQuestions()).every((q) => q.answerState === 0)).toBe(true);
+  });
+});
+
+describe("the quizzes' own members", () => {
+  const arabic = /[\u0600-\u06ff]/;
+
+  it("reach each quiz's own key and table", async () => {
+    stored().set(pageKeys.arRu, 7).set(pageKeys.ruAr, 9);
+    const arRu = new QuizArRuState(newUseCase());
+    const ruAr = new QuizRuArState(newUseCase());
+    await arRu.useCase.fetchArRuAnswer(7, 1);
+    expect([arRu.arRuModePageNumber, ruAr.ruArModePageNumber]).toEqual([7, 9]);
+    const [arRuFirst] = await arRu.fetchAllArRuQuiz();
+    const [ruArFirst] = await ruAr.fetchAllRuArQuiz();
+    expect([arabic.test(arRuFirst.question), arabic.test(arRuFirst.answers[0])]).toEqual([true, false]);
+    expect([arabic.test(ruArFirst.question), arabic.test(ruArFirst.answers[0])]).toEqual([false, true]);
+    expect(await arRu.fetchArRuTrueAnswers()).toHaveLength(1);
+    expect(await ruAr.fetchRuArTrueAnswers()).toEqual([]);
   });
 });
 
 describe("resetting", () => {
   it("clears every outcome, stores 1 and moves back to the first question with an overshoot", async () => {
     const quiz = openQuiz("arRu", 70);
-    const view = showView(quiz.state);
-    for (const id of [1, 69]) await quiz.state.useCase.fetchArRuAnswer(id, 1);
+    const view = showView(quiz);
+    for (const id of [1, 69]) await quiz.useCase.fetchArRuAnswer(id, 1);
     let done = false;
-    const reset = quiz.state.resetQuiz().then(() => (done = true));
+    const reset = quiz.resetQuiz().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(740);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(50);
     await reset;
     expect(test.haptic).toEqual(["light"]);
-    expect(stored().get(quiz.key)).toBe(1);
-    expect(await quiz.rightAnswers()).toEqual([]);
+    expect(stored().get(quiz.description.pageKey)).toBe(1);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
     // Ease-in-out-back first runs back past the page it started from.
     expect(Math.max(...view.offsets)).toBeGreaterThan(6900);
-    expect([quiz.state.pageController.page, quiz.pageNumber()]).toEqual([0, 1]);
-    expect(quiz.state.isAnswerEnabled).toBe(true);
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([0, 1]);
+    expect(quiz.isAnswerEnabled).toBe(true);
   });
 
   it("clears a finished quiz", async () => {
     const quiz = openQuiz("ruAr", 99);
-    const last = (await quiz.questions())[98];
-    await quiz.state.useCase.fetchRuArAnswer(99, 1);
-    void quiz.state.answer(right(last), { ...last, answerState: 1 });
-    expect(quiz.state.isFinished).toBe(true);
-    await quiz.state.resetQuiz();
-    expect([quiz.state.isFinished, (await quiz.questions())[98].answerState]).toEqual([false, 0]);
+    const last = (await quiz.fetchQuestions())[98];
+    await quiz.useCase.fetchRuArAnswer(99, 1);
+    void quiz.answer(right(last), { ...last, answerState: 1 });
+    expect(quiz.isFinished).toBe(true);
+    await quiz.resetQuiz();
+    expect([quiz.isFinished, (await quiz.fetchQuestions())[98].answerState]).toEqual([false, 0]);
   });
 
   it("cancels a pause still running, so that the quiz stays on its first question", async () => {
     const quiz = openQuiz("arRu", 5);
-    showView(quiz.state);
-    const question = (await quiz.questions())[4];
-    await quiz.state.answer(wrong(question), question);
-    const reset = quiz.state.resetQuiz();
+    showView(quiz);
+    const question = (await quiz.fetchQuestions())[4];
+    await quiz.answer(wrong(question), question);
+    const reset = quiz.resetQuiz();
     await vi.advanceTimersByTimeAsync(5000);
     await reset;
-    expect([quiz.state.pageController.page, quiz.pageNumber(), quiz.state.isAnswerEnabled]).toEqual([0, 1, true]);
+    expect([quiz.pageController.page, quiz.pageNumber, quiz.isAnswerEnabled]).toEqual([0, 1, true]);
   });
 
   it("resets a quiz whose page is not shown, so that it reopens at the first question", async () => {
     const quiz = openQuiz("arRu", 30);
-    await quiz.state.resetQuiz();
-    expect([quiz.state.pageController.page, quiz.pageNumber(), stored().get(quiz.key)]).toEqual([0, 1, 1]);
+    await quiz.resetQuiz();
+    expect([quiz.pageController.page, quiz.pageNumber, stored().get(quiz.description.pageKey)]).toEqual([0, 1, 1]);
   });
 });

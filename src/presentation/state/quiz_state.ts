@@ -3,11 +3,12 @@ import { quizBoxName } from "../../core/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { PageController } from "../../core/widgets/page_controller";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
-import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";
+import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import { platform } from "../../platform/platform";
+import type { QuizDescription } from "./quiz_description";
 
 /** The number of questions, which is also the number of the last page. */
 export const quizLength = 99;
@@ -20,10 +21,10 @@ const resetMs = 750;
 
 /**
  * One quiz as its screens see it: the page shown, the position of its paged view, the judging
- * of an answer with the pause after it, and the reset. The two quizzes differ only in their
- * store key and in the tables their use case operations reach.
+ * of an answer with the pause after it, and the reset. What differs between the quizzes is
+ * their description; each has a class of its own, by which the registry knows it.
  */
-export abstract class QuizState extends ObservableState {
+export class QuizState extends ObservableState {
   readonly quizBox: Box;
   pauseTimer: ReturnType<typeof setTimeout> | undefined;
   private _pageNumber: number;
@@ -34,22 +35,29 @@ export abstract class QuizState extends ObservableState {
 
   protected constructor(
     readonly useCase: QuizUseCase,
-    private readonly pageKey: string,
+    readonly description: QuizDescription,
   ) {
     super();
     this.quizBox = platform().store.box(quizBoxName);
     // A stored value that is not a whole number opens the quiz at its first page; one out of
     // range is brought within the pages the quiz can stand at.
-    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, pageKey, 1), 1), lastStoredPage);
+    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, description.pageKey, 1), 1), lastStoredPage);
     this._pageController = new PageController({ initialPage: this._pageNumber - 1, viewportFraction: 1 });
   }
 
-  protected abstract storeOutcome(id: number, outcome: AnswerOutcome): Promise<void>;
-  protected abstract clearOutcomes(): Promise<void>;
-
   /** The 1-based number of the question page shown. */
-  protected get pageNumber(): number {
+  get pageNumber(): number {
     return this._pageNumber;
+  }
+
+  /** The questions in page order, each with its stored outcome. */
+  fetchQuestions(): Promise<QuizEntity[]> {
+    return this.description.questions(this.useCase);
+  }
+
+  /** The rows of the questions answered right. */
+  fetchRightAnswers(): Promise<QuizRowMap[]> {
+    return this.description.rightAnswers(this.useCase);
   }
 
   get pageController(): PageController {
@@ -90,10 +98,10 @@ export abstract class QuizState extends ObservableState {
     this._selectedIndex = index;
     const right = index === question.correct;
     try {
-      await this.quizBox.put(this.pageKey, question.id + 1);
+      await this.quizBox.put(this.description.pageKey, question.id + 1);
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
-      await this.storeOutcome(question.id, right ? 1 : 2);
+      await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
     } catch {
       this._isAnswerEnabled = true;
       return;
@@ -133,8 +141,8 @@ export abstract class QuizState extends ObservableState {
     this._cancelPause();
     platform().haptics.lightImpact();
     try {
-      await this.clearOutcomes();
-      await this.quizBox.put(this.pageKey, 1);
+      await this.description.clearOutcomes(this.useCase);
+      await this.quizBox.put(this.description.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
       else this._pageController.jumpToPage(0);
     } catch {

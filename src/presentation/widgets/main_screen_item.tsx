@@ -5,8 +5,8 @@ import { ProgressBar } from "../../core/widgets/progress_bar";
 const softHyphen = "\u00ad";
 
 /**
- * A feature tile of the home page; the reading tiles show their progress, the others keep its
- * space. A title may carry soft hyphens where it breaks onto its second line on a narrow phone,
+ * A feature tile of the home page; the reading tiles show their progress, the names tile the
+ * share of names learnt, the others keep its space. `progressWord` says what the bar counts. A title may carry soft hyphens where it breaks onto its second line on a narrow phone,
  * as not every engine hyphenates Russian; its accessible name goes without them.
  */
 export function MainScreenItem({
@@ -15,12 +15,14 @@ export function MainScreenItem({
   showProgress,
   pageCount,
   currentPage,
+  progressWord = "Прочитано",
 }: {
   routeName: string;
   title: string;
   showProgress: boolean;
   pageCount: number;
   currentPage: number;
+  progressWord?: string;
 }) {
   const navigation = useNavigation();
   const name = title.replaceAll(softHyphen, "");
@@ -29,7 +31,7 @@ export function MainScreenItem({
       type="button"
       className="card main-screen-item"
       aria-label={name}
-      aria-description={showProgress ? `Прочитано ${Math.min(currentPage, pageCount)} из ${pageCount}` : undefined}
+      aria-description={showProgress ? `${progressWord} ${Math.min(currentPage, pageCount)} из ${pageCount}` : undefined}
       onClick={() => navigation.push(routeName)}
     >
       <span className="main-screen-item-title">
@@ -38,7 +40,7 @@ export function MainScreenItem({
       </span>
       <ProgressBar
         value={currentPage / pageCount}
-        label={showProgress ? `${name}: прочитано` : undefined}
+        label={showProgress ? `${name}: ${progressWord.toLowerCase()}` : undefined}
         style={{ visibility: showProgress ? "visible" : "hidden" }}
       />
     </button>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
+import { NameNumberBadge } from "../../names/widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { CardFlipHint } from "./card_flip_hint";
 
@@ -14,7 +14,7 @@ export function NameCardFrame({ name, index, children }: { name: NameEntity; ind
       <div className={`name-card-box ${index % 2 === 0 ? "name-card-box-even" : "name-card-box-odd"}`}>
         <div className="name-card-centre">{children}</div>
         <span className="name-card-top-left">
-          <NumberBadge value={name.id} lowered />
+          <NameNumberBadge id={name.id} lowered />
         </span>
         <span className="name-card-top-right">
           <NamePlayControl name={name} size={40} color="var(--primary)" />

@@ -2,10 +2,10 @@ import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import type { ReactNode } from "react";
 import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
-import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { useShowNameSheet } from "../../names/widgets/main_names_modal";
 import { MainNamesState } from "../../state/main_names_state";
+import { NameNumberBadge } from "../../names/widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { CardFlipHint } from "./card_flip_hint";
 
@@ -19,7 +19,7 @@ export function NamePageCardFrame({ name, children }: { name: NameEntity; childr
   return (
     <div className="card name-page-card">
       <div className="name-page-card-top">
-        <NumberBadge value={name.id} lowered />
+        <NameNumberBadge id={name.id} lowered />
         <CardFlipHint />
       </div>
       <div className="name-page-card-centre">{children}</div>

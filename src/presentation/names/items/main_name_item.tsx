@@ -2,9 +2,9 @@ import { memo } from "react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
-import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
+import { NameNumberBadge } from "../widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { useShowNameSheet } from "../widgets/main_names_modal";
 
@@ -23,7 +23,7 @@ export const MainNameItem = memo(function MainNameItem({ name }: { name: NameEnt
           <span className="main-name-item-translation">{name.nameTranslation}</span>
         </div>
         <span className="main-name-item-badge">
-          <NumberBadge value={name.id} fontSize={15} />
+          <NameNumberBadge id={name.id} fontSize={15} />
         </span>
         <span className="main-name-item-play">
           <NamePlayControl name={name} size={40} color="var(--primary)" />

@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
 import { useNavigation } from "../../../core/navigation/navigator";
+import { quizScoreRouteName } from "../../../core/routes/quiz_routes";
+import { useWatch } from "../../../core/state/state_scope";
 import { argbToCss } from "../../../core/themes/colors";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import type { QuizState } from "../../state/quiz_state";
-
-export const quizScoreRoute = "/quiz_score_page";
+import type { QuizScreen } from "../pages/quiz_screen";
+import { QuizText } from "./quiz_text";
 
 const rightColor = argbToCss(0x9b009688);
 const wrongColor = argbToCss(0x9bf44336);
@@ -18,24 +19,12 @@ function answerColor(quiz: QuizState, question: QuizEntity, index: number): stri
 }
 
 /** One answer control of a question page; it takes taps only while the quiz accepts answers. */
-export function QuizAnswerItem({
-  quiz,
-  quizKind,
-  question,
-  index,
-  children,
-}: {
-  quiz: QuizState;
-  quizKind: number;
-  question: QuizEntity;
-  index: number;
-  /** The answer text, in the language and font of this quiz's answers. */
-  children: ReactNode;
-}) {
+export function QuizAnswerItem({ screen, question, index }: { screen: QuizScreen; question: QuizEntity; index: number }) {
   const navigation = useNavigation();
+  const quiz = useWatch(screen.State);
   const onClick = () => {
     void quiz.answer(index, question);
-    if (quiz.isFinished) navigation.push(quizScoreRoute, quizKind);
+    if (quiz.isFinished) navigation.push(quizScoreRouteName, quiz.description.route.kind);
   };
   return (
     <button
@@ -45,7 +34,7 @@ export function QuizAnswerItem({
       disabled={!quiz.isAnswerEnabled}
       onClick={onClick}
     >
-      {children}
+      <QuizText part="answer" language={quiz.description.answerLanguage} text={question.answers[index]} />
     </button>
   );
 }

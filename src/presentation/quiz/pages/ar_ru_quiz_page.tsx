@@ -1,20 +1,7 @@
-import InfoIcon from "@material-symbols/svg-400/rounded/info.svg?react";
-import { useWatch } from "../../../core/state/state_scope";
-import { QuizArRuState } from "../../state/quiz_ar_ru_state";
-import { ArRuQuizItem } from "../items/ar_ru_quiz_item";
 import { QuizPage } from "./quiz_page";
+import { arRuQuizScreen } from "./quiz_screen";
 
 /** The Arabic-to-Russian quiz. */
 export function ArRuQuizPage() {
-  const quiz = useWatch(QuizArRuState);
-  return (
-    <QuizPage
-      quiz={quiz}
-      quizKind={1}
-      infoIcon={InfoIcon}
-      pageNumber={quiz.arRuModePageNumber}
-      fetchQuestions={() => quiz.fetchAllArRuQuiz()}
-      renderQuestion={(question) => <ArRuQuizItem question={question} />}
-    />
-  );
+  return <QuizPage screen={arRuQuizScreen} />;
 }

@@ -6,9 +6,8 @@ import { useLoadOnce } from "../../../core/widgets/use_future";
 import { errorText } from "../../../domain/usecases/use_case_error";
 import { platform } from "../../../platform/platform";
 import { defaultShareAnchor } from "../../../platform/share/share_sheet";
-import { QuizArRuState } from "../../state/quiz_ar_ru_state";
-import { QuizRuArState } from "../../state/quiz_ru_ar_state";
 import { quizLength } from "../../state/quiz_state";
+import { quizScreenOfKind } from "./quiz_screen";
 import "../quiz.css";
 
 /**
@@ -18,10 +17,8 @@ import "../quiz.css";
  */
 export function QuizScorePage({ quizKind }: { quizKind: number }) {
   const navigation = useNavigation();
-  const quiz = useRead<QuizArRuState | QuizRuArState>(quizKind === 1 ? QuizArRuState : QuizRuArState);
-  const rightAnswers = useLoadOnce(() =>
-    quiz instanceof QuizArRuState ? quiz.fetchArRuTrueAnswers() : quiz.fetchRuArTrueAnswers(),
-  );
+  const quiz = useRead(quizScreenOfKind(quizKind).State);
+  const rightAnswers = useLoadOnce(() => quiz.fetchRightAnswers());
   const countNumbers = rightAnswers.status === "done" ? rightAnswers.value.length : undefined;
 
   const takeAgain = () => {
@@ -36,7 +33,7 @@ export function QuizScorePage({ quizKind }: { quizKind: number }) {
   };
 
   return (
-    <PageScaffold title={quizKind === 1 ? "Арабско-русская" : "Русско-арабская"}>
+    <PageScaffold title={quiz.description.title}>
       <div className="quiz-score">
         <div className="quiz-score-space" style={{ flexGrow: 2 }} />
         <p className="quiz-score-caption">Я ответил правильно на:</p>

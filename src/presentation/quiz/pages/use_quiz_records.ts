@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { FutureState } from "../../../core/widgets/use_future";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import type { QuizState } from "../../state/quiz_state";
@@ -9,18 +9,14 @@ import type { QuizState } from "../../state/quiz_state";
  * questions read on opening the page settle the quiz on the page it goes on from, before
  * they are shown.
  */
-export function useQuizRecords(quiz: QuizState, fetchQuestions: () => Promise<QuizEntity[]>): FutureState<QuizEntity[]> {
+export function useQuizRecords(quiz: QuizState): FutureState<QuizEntity[]> {
   const version = quiz.version;
   const [result, setResult] = useState<FutureState<QuizEntity[]>>({ status: "pending" });
   const opening = useRef(true);
-  const fetchRef = useRef(fetchQuestions);
-  useLayoutEffect(() => {
-    fetchRef.current = fetchQuestions;
-  });
 
   useEffect(() => {
     let latest = true;
-    fetchRef.current().then(
+    quiz.fetchQuestions().then(
       (value) => {
         if (!latest) return;
         if (opening.current) quiz.resume(value);
