@@ -102,4 +102,33 @@ describe("PageController", () => {
     controller.holdPage();
     expect(client.offset).toBe(500);
   });
+
+  it("follows a drag by at most one page and settles where the drag ends", async () => {
+    const controller = new PageController();
+    const { client, moves } = view(5);
+    controller.attach(client);
+    controller.jumpToPage(2);
+    controller.startDrag();
+    expect(moves.at(-1)).toEqual({ moving: true, offset: 200 });
+    controller.dragBy(-260);
+    expect(client.offset).toBe(300);
+    controller.dragBy(40);
+    expect(client.offset).toBe(160);
+    void controller.endDrag(0, 200, Curves.easeOut);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([client.offset, moves.at(-1)?.moving]).toEqual([200, false]);
+    controller.startDrag();
+    controller.dragBy(-80);
+    void controller.endDrag(1, 200, Curves.easeOut);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(controller.page).toBe(3);
+    // A drag at the last page cannot pull the view past it.
+    controller.jumpToPage(4);
+    controller.startDrag();
+    controller.dragBy(-90);
+    expect(client.offset).toBe(400);
+    void controller.endDrag(1, 200, Curves.easeOut);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(controller.page).toBe(4);
+  });
 });

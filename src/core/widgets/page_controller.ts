@@ -27,6 +27,8 @@ export class PageController {
   private client: PagedViewClient | undefined;
   private keptPage: number;
   private move: AbortController | undefined;
+  /** The page and offset where a drag by hand began, while one is under way. */
+  private drag: { page: number; offset: number } | undefined;
 
   constructor({ initialPage = 0, viewportFraction = 1 }: PageControllerOptions = {}) {
     this.keptPage = initialPage;
@@ -125,6 +127,34 @@ export class PageController {
     if (this.move === undefined && this.client === client && Math.abs(client.offset - end) > 1) client.setOffset(end);
   }
 
+  /** A drag by hand begins: the view follows `dragBy` until `endDrag`, with snapping off. */
+  startDrag(): void {
+    const client = this.client;
+    if (!client) return;
+    this.cancelMove();
+    this.drag = { page: this.page, offset: client.offset };
+    client.setMoving(true);
+  }
+
+  /** Moves a dragged view by `distance` from where the drag began, at most one page either way. */
+  dragBy(distance: number): void {
+    const client = this.client;
+    const drag = this.drag;
+    if (!client || !drag) return;
+    const extent = client.pageExtent;
+    const first = Math.max(0, drag.page - 1) * extent;
+    const last = this.clamp(drag.page + 1) * extent;
+    client.setOffset(Math.min(Math.max(drag.offset - distance, first), last));
+  }
+
+  /** Ends a drag: animates to the page next to where it began (`step` -1 or 1) or back to it (0). */
+  endDrag(step: -1 | 0 | 1, ms: number, curve: Curve): Promise<void> {
+    const drag = this.drag;
+    if (!drag) return Promise.resolve();
+    this.drag = undefined;
+    return this.animateToPage(drag.page + step, ms, curve);
+  }
+
   nextPage(ms: number, curve: Curve): Promise<void> {
     return this.animateToPage(this.page + 1, ms, curve);
   }
@@ -141,6 +171,7 @@ export class PageController {
   private cancelMove() {
     this.move?.abort();
     this.move = undefined;
+    this.drag = undefined;
     this.client?.setMoving(false);
   }
 

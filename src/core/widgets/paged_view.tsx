@@ -2,6 +2,8 @@ import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, u
 import { Curves } from "./curves";
 import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
+import { PageTurnControls } from "./page_turn_controls";
+import { usePointerTurns } from "./paged_view_pointer";
 import "./paged_view.css";
 
 /** Pages on each side of the shown one that stay mounted; the rest are built anew when reached. */
@@ -15,6 +17,8 @@ export interface PagedViewProps {
   onPageChanged?: (index: number) => void;
   /** When false the user cannot swipe or drag; only the controller moves the view. */
   swipeEnabled?: boolean;
+  /** Draws previous and next controls at the view's edges where the pointer can hover. */
+  turnControls?: boolean;
   label?: string;
   className?: string;
 }
@@ -22,13 +26,17 @@ export interface PagedViewProps {
 const percent = (share: number) => `${share * 100}%`;
 const windowSize = () => `${window.innerWidth}×${window.innerHeight}`;
 
-/** A horizontal paged view: scroll with snapping, one page per swipe, arrow keys when focused. */
+/**
+ * A horizontal paged view: scroll with snapping, one page per swipe, arrow keys when focused,
+ * and one page per mouse drag or horizontal wheel gesture.
+ */
 export function PagedView({
   controller,
   pageCount,
   renderPage,
   onPageChanged,
   swipeEnabled = true,
+  turnControls = false,
   label,
   className,
 }: PagedViewProps) {
@@ -116,6 +124,8 @@ export function PagedView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageCount]);
 
+  const onPointerDown = usePointerTurns(viewport, controller, swipeEnabled);
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "ArrowRight" && event.key !== "ArrowLeft") return;
     // The arrow keys would scroll even a view that may not be paged by hand.
@@ -154,12 +164,13 @@ export function PagedView({
     );
   }
 
-  return (
+  const view = (
     <div
       ref={viewport}
       className={`paged-view ${swipeEnabled ? "" : "paged-view-locked"} ${className ?? ""}`}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
       tabIndex={swipeEnabled ? 0 : -1}
       role="region"
       aria-roledescription="carousel"
@@ -171,6 +182,20 @@ export function PagedView({
         </div>
         {pages}
       </div>
+    </div>
+  );
+  if (!turnControls || !swipeEnabled) return view;
+  // The controls stand over the view's edges, outside the scrolling track; the frame takes
+  // the view's place in its parent and grows as the view would.
+  return (
+    <div className="paged-view-frame">
+      {view}
+      <PageTurnControls
+        controller={controller}
+        page={shown}
+        pageCount={pageCount}
+        focusView={() => viewport.current!.focus({ preventScroll: true })}
+      />
     </div>
   );
 }

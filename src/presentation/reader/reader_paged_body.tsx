@@ -48,6 +48,7 @@ export function ReaderPagedBody<T, S extends ReaderPageState>({
         label={reader.pagesLabel}
         renderPage={(index) => reader.renderPage(pages[index])}
         onPageChanged={onPageChanged}
+        turnControls
       />
     </div>
   );
