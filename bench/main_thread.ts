@@ -9,8 +9,37 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The longest task on the page's main thread while `action` runs, from a performance trace. */
-export async function longestTaskDuring(browser: Browser, page: Page, action: () => Promise<void>): Promise<number> {
+export interface MainThreadFigures {
+  /** The longest task on the page's main thread, from a performance trace. */
+  task: number;
+  /** The longest animation frame the page itself reported (only frames over 50 ms are reported). */
+  frame: number;
+}
+
+/** Starts collecting the page's long animation frames; the promise it leaves gives the longest. */
+function watchLongFrames(page: Page) {
+  return page.evaluate(() => {
+    const window_ = window as unknown as { __longestFrame: number; __frameObserver: PerformanceObserver };
+    window_.__longestFrame = 0;
+    window_.__frameObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+    });
+    window_.__frameObserver.observe({ type: "long-animation-frame" });
+  });
+}
+
+function longestFrame(page: Page) {
+  return page.evaluate(() => {
+    const window_ = window as unknown as { __longestFrame: number; __frameObserver: PerformanceObserver };
+    for (const entry of window_.__frameObserver.takeRecords()) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+    window_.__frameObserver.disconnect();
+    return window_.__longestFrame;
+  });
+}
+
+/** The longest task and the longest animation frame on the page's main thread while `action` runs. */
+export async function mainThreadDuring(browser: Browser, page: Page, action: () => Promise<void>): Promise<MainThreadFigures> {
+  await watchLongFrames(page);
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
   await action();
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
@@ -19,11 +48,11 @@ export async function longestTaskDuring(browser: Browser, page: Page, action: ()
       .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  let longest = 0;
+  let task = 0;
   for (const event of trace.traceEvents) {
     if (event.name === "RunTask" && event.ph === "X" && mainThreads.has(`${event.pid}:${event.tid}`)) {
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+      task = Math.max(task, (event.dur ?? 0) / 1000);
     }
   }
-  return longest;
+  return { task, frame: await longestFrame(page) };
 }

@@ -3,15 +3,16 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { allowCompiledFunctions, launchChromium } from "../tests/e2e/support/browser";
-import { startPreviewServer } from "../tests/e2e/support/preview_server";
-import { longestTaskDuring } from "./main_thread";
-import { scenarios } from "./scenarios";
+import { startPreviewServer, type PreviewServer } from "../tests/e2e/support/preview_server";
+import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedTiles, type JumpFigures } from "./interactions";
+import { mainThreadDuring } from "./main_thread";
+import { pagingScenarios } from "./scenarios";
 
 // Measures the production build in Chromium with a 4× CPU slowdown and prints a table of
 // figures beside their budgets. Run through `npm run bench`, which builds first.
 
 const root = join(import.meta.dirname, "..");
-const appDir = join(root, "dist");
+const appDir = process.env.BENCH_APP_DIR ?? join(root, "dist");
 const floorDir = join(root, "node_modules", ".bench-floor");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuSlowdown = 4;
@@ -102,11 +103,24 @@ async function bytesBeforeFirstText(page: Page, dir: string) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
+const spread = (values: number[]) => `runs ${values.map((value) => Math.round(value)).join(", ")}`;
 
-const app = await startPreviewServer(appDir, 4186);
-const floor = await startPreviewServer(floorDir, 4187);
-const browser = await launchChromium();
-try {
+type Row = [figure: string, value: string, beside: string, budget: string];
+
+/** A fresh profile on the app's home page, slowed, once its first screen has settled as a user would find it. */
+async function freshApp(browser: Browser, url: string, initScript?: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await allowCompiledFunctions(context);
+  if (initScript) await context.addInitScript({ content: initScript });
+  const page = await slowedPage(context);
+  await page.goto(url);
+  await page.locator(".root-names-carousel [lang='ar']").first().waitFor({ timeout: 30_000 });
+  // A user looks at the first screen for a moment before tapping.
+  await page.waitForTimeout(2000);
+  return { context, page };
+}
+
+async function startRows(browser: Browser, app: PreviewServer, floor: PreviewServer): Promise<Row[]> {
   const appRuns: StartFigures[] = [];
   const floorRuns: StartFigures[] = [];
   // Pair by pair, so that a slow moment of the machine weighs on both sides alike.
@@ -114,29 +128,123 @@ try {
     appRuns.push(await measureStarts(browser, { url: app.url, dir: appDir, selector: ".root-names-carousel [lang='ar']", serviceWorker: true }));
     floorRuns.push(await measureStarts(browser, { url: floor.url, dir: floorDir, selector: "#first-name", serviceWorker: false }));
   }
-  const appFirst = median(appRuns.map((r) => r.first));
-  const appLater = median(appRuns.map((r) => r.later));
-  const floorFirst = median(floorRuns.map((r) => r.first));
-  const floorLater = median(floorRuns.map((r) => r.later));
+  const row = (name: string, pick: (figures: StartFigures) => number): Row => {
+    const ratios = appRuns.map((figures, run) => pick(figures) / pick(floorRuns[run]));
+    const value = median(appRuns.map(pick));
+    const floorValue = median(floorRuns.map(pick));
+    return [
+      name,
+      ms(value),
+      `floor ${ms(floorValue)}, ratio ${(value / floorValue).toFixed(2)} (pairs ${ratios.map((ratio) => ratio.toFixed(2)).join(", ")})`,
+      "≤ 1.3 × floor",
+    ];
+  };
   const bytes = appRuns[0].bytes;
+  return [
+    row("first start, fresh profile, to the first name", (figures) => figures.first),
+    row("later start, to the first name", (figures) => figures.later),
+    ["JS and CSS before the first name (gzip)", kb(bytes.app), `SQLite's own JS ${kb(bytes.sqlite)} not counted`, "≤ 150 KB"],
+  ];
+}
 
-  const tasks: [string, number][] = [];
-  for (const scenario of scenarios) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await allowCompiledFunctions(context);
-    const page = await slowedPage(context);
-    await page.goto(app.url);
+async function pagingRows(browser: Browser, app: PreviewServer): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const scenario of pagingScenarios) {
+    const { context, page } = await freshApp(browser, app.url);
     await scenario.prepare(page);
-    tasks.push([scenario.name, await longestTaskDuring(browser, page, () => scenario.run(page))]);
+    const { task, frame } = await mainThreadDuring(browser, page, () => scenario.run(page));
+    await context.close();
+    rows.push([`longest task: ${scenario.name}`, ms(task), "", "≤ 50 ms"]);
+    rows.push([`longest animation frame: ${scenario.name}`, frame ? ms(frame) : "< 50 ms", frame ? "" : "no frame over 50 ms reported", "≤ 50 ms"]);
+  }
+  return rows;
+}
+
+async function tapRows(browser: Browser, app: PreviewServer): Promise<Row[]> {
+  const taps: { tiles: number[]; sheet: number }[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await freshApp(browser, app.url);
+    taps.push(await firstTaps(page));
     await context.close();
   }
-
-  const rows: [string, string, string, string][] = [
-    ["(a) first start, fresh profile, to the first name", ms(appFirst), `floor ${ms(floorFirst)}, ratio ${(appFirst / floorFirst).toFixed(2)}`, "≤ 1.3 × floor"],
-    ["(b) later start, to the first name", ms(appLater), `floor ${ms(floorLater)}, ratio ${(appLater / floorLater).toFixed(2)}`, "≤ 1.3 × floor"],
-    ["(d) JS and CSS before the first name (gzip)", kb(bytes.app), `SQLite's own JS ${kb(bytes.sqlite)} not counted`, "≤ 150 KB"],
-    ...tasks.map(([name, duration]): [string, string, string, string] => [`(e) longest task: ${name}`, ms(duration), "", "≤ 50 ms"]),
+  return [
+    ...timedTiles.map(([tile], index): Row => {
+      const values = taps.map((tap) => tap.tiles[index]);
+      return [`tap on the tile "${tile}" to its page's title bar`, ms(median(values)), spread(values), "≤ 100 ms"];
+    }),
+    [`tap on "Главы" to the chapters sheet drawn`, ms(median(taps.map((tap) => tap.sheet))), spread(taps.map((tap) => tap.sheet)), "≤ 100 ms"],
   ];
+}
+
+async function jumpRow(browser: Browser, app: PreviewServer): Promise<Row> {
+  const jumps: JumpFigures[] = [];
+  for (let run = 0; run < Math.min(runs, 3); run++) {
+    const { context, page } = await freshApp(browser, app.url);
+    jumps.push(await chapterJump(page, 40));
+    await context.close();
+  }
+  const worst = (pick: (jump: JumpFigures) => number) => Math.max(...jumps.map(pick));
+  const clean = worst((jump) => jump.blankFrames + jump.spinnerFrames) === 0 && worst((jump) => jump.moved) < 1;
+  return [
+    "chapter jump in the clarification reader (worst of runs)",
+    clean ? "clean" : "not clean",
+    `blank frames ${worst((jump) => jump.blankFrames)}, spinner frames ${worst((jump) => jump.spinnerFrames)}, target moved ${Math.round(worst((jump) => jump.moved))} px`,
+    "no blank, no spinner, no move",
+  ];
+}
+
+async function pictureRow(browser: Browser, app: PreviewServer): Promise<Row> {
+  const values: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await freshApp(browser, app.url, recordShareTime);
+    values.push(await pictureFeedback(page));
+    await context.close();
+  }
+  return [`"Поделиться картинкой" to the first visible feedback`, ms(median(values)), spread(values), "≤ 100 ms"];
+}
+
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+async function heapRow(browser: Browser, app: PreviewServer): Promise<Row> {
+  const { context, page } = await freshApp(browser, app.url);
+  await pagingPass(page);
+  const first = await usedHeap(page);
+  await pagingPass(page);
+  const second = await usedHeap(page);
+  await context.close();
+  const mb = (value: number) => `${(value / 1024 / 1024).toFixed(1)} MB`;
+  return [
+    "JS heap after a second pass (names book, both readers)",
+    `${(((second - first) / first) * 100).toFixed(1)} %`,
+    `first ${mb(first)}, second ${mb(second)}`,
+    "within 10 %",
+  ];
+}
+
+const port = Number(process.env.BENCH_PORT ?? 4186);
+const app = await startPreviewServer(appDir, port);
+const floor = await startPreviewServer(floorDir, port + 1);
+const browser = await launchChromium();
+try {
+  // BENCH_ONLY=taps,picture measures only the named groups, while working on one figure.
+  const only = process.env.BENCH_ONLY?.split(",");
+  const groups: [string, () => Promise<Row[]>][] = [
+    ["starts", () => startRows(browser, app, floor)],
+    ["paging", () => pagingRows(browser, app)],
+    ["taps", () => tapRows(browser, app)],
+    ["jump", async () => [await jumpRow(browser, app)]],
+    ["picture", async () => [await pictureRow(browser, app)]],
+    ["heap", async () => [await heapRow(browser, app)]],
+  ];
+  const rows: Row[] = [];
+  for (const [name, measure] of groups) if (!only || only.includes(name)) rows.push(...(await measure()));
   const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column].length), 6));
   const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join(" │ ");
   console.log(`\nProduction build, Chromium, CPU slowed ${cpuSlowdown}×, median of ${runs} runs\n`);

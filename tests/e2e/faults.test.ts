@@ -106,7 +106,8 @@ describe("a failure stays on its screen", () => {
         return route.fulfill({ status: 200, contentType: "text/html", body: newIndex });
       },
     );
-    await context.route(namesChunk, (route) => (deployed && !newBuildLoaded ? served(route, 404) : route.continue()));
+    // The old build's chunk is gone from the start, so that loading it ahead while idle fails too.
+    await context.route(namesChunk, (route) => (!newBuildLoaded ? served(route, 404) : route.continue()));
 
     const page = await context.newPage();
     const unhandled = watchUnhandled(page);

@@ -1,5 +1,8 @@
 import { Suspense, type ReactNode } from "react";
 import type { RouteSettings } from "../navigation/navigator";
+import { fontFacePreloads } from "../start/font_preload";
+import { preloadAfterFirstScreen } from "../start/idle_preload";
+import { preloadBottomSheet } from "../widgets/bottom_sheet";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
 import { retryableLazy } from "../widgets/retryable_lazy";
@@ -18,6 +21,15 @@ const RuArQuizPage = retryableLazy(() => import("../../presentation/quiz/pages/r
 const CardsNamePage = retryableLazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
 const RouteErrorPage = retryableLazy(() => import("./route_error_page").then((m) => m.RouteErrorPage));
 const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
+
+// Once the first screen has drawn, the pages, the sheets and the font faces load while the main
+// thread is idle, so that a tap shows its page's frame at once rather than a progress mark, and
+// no face arrives in the middle of paging.
+preloadAfterFirstScreen(() => [
+  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
+  preloadBottomSheet,
+  ...fontFacePreloads(),
+]);
 
 const loadingPage = (
   <div className="page">

@@ -1,7 +1,12 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import { appHistory } from "../navigation/app_history";
+import { retryableLazy } from "./retryable_lazy";
 
-const BottomSheetView = lazy(() => import("./bottom_sheet_view"));
+// Loaded ahead while idle (see `preloadBottomSheet`), a sheet opens in the frame after the tap.
+const BottomSheetView = retryableLazy(() => import("./bottom_sheet_view").then((module) => module.default));
+
+/** Loads the code that draws sheets before the first one opens. */
+export const preloadBottomSheet = BottomSheetView.preload;
 
 export interface SheetOptions {
   /** The sheet's accessible title. */

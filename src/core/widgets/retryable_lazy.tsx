@@ -1,13 +1,22 @@
-import { lazy, useContext, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, useContext, type ComponentType, type FunctionComponent, type LazyExoticComponent } from "react";
 import { AttemptContext } from "./error_boundary";
+
+/** A part whose code loads on first use, or earlier through `preload`. */
+export interface LazyPart<P extends object> extends FunctionComponent<P> {
+  /** Loads the code ahead of use; settles (never fails) once it has loaded or failed. */
+  preload(): Promise<void>;
+}
 
 /**
  * `React.lazy`, except that a load that failed is started again when the part is drawn in a
  * new attempt of its error boundary ("try again", or the page opened anew). Within the
  * attempt that failed it stays failed, so drawing it again never loads it in a loop.
+ *
+ * A part loaded by `preload` before it was first drawn is drawn at once, without suspending.
  */
-export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: { attempt: number; failed: boolean; component: LazyExoticComponent<ComponentType<P>> } | undefined;
+  let preloaded: ComponentType<P> | undefined;
   const lazyFor = (attempt: number) => {
     if (!loaded || (loaded.failed && loaded.attempt !== attempt)) {
       const entry = {
@@ -27,8 +36,18 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
     }
     return loaded.component;
   };
-  return function RetryableLazy(props: P) {
-    const Loaded = lazyFor(useContext(AttemptContext));
+  function RetryableLazy(props: P) {
+    const attempt = useContext(AttemptContext);
+    // Once drawn through `lazy`, a part stays so: changing its component would remount it.
+    const Loaded = preloaded ?? lazyFor(attempt);
     return <Loaded {...props} />;
-  };
+  }
+  RetryableLazy.preload = () =>
+    load().then(
+      (component) => {
+        if (!loaded) preloaded = component;
+      },
+      () => {},
+    );
+  return RetryableLazy;
 }

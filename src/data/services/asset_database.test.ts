@@ -3,6 +3,8 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from 
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NodeSqliteDriver } from "../../platform/sqlite/node_sqlite_driver";
+import type { SqliteDriver } from "../../platform/sqlite/sqlite_driver";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { damagePage, leafPages } from "../testing/damage_database";
 import { AssetDatabase } from "./asset_database";
@@ -140,5 +142,48 @@ describe("AssetDatabase", () => {
       damagePage(assetPath, leafPages(assetPath, "answers")[1].page);
       await expect((await new AssetDatabase("fixture.db").db).select("answers")).rejects.toThrow("malformed");
     });
+  });
+});
+
+describe("AssetDatabase opened early", () => {
+  const source = "assets/databases/fixture.db";
+  /** A driver that opens early as `openInstalled` says. */
+  const driver = (openInstalled: SqliteDriver["openInstalled"]) => Object.assign(new NodeSqliteDriver(), { openInstalled });
+
+  it("takes the early connection and the first query's rows, then queries the copy itself", async () => {
+    await writeInstalledCopy(2);
+    const connection = await test.sqlite.open(await installedPath());
+    const openInstalled = vi.fn(async () => ({ connection, rows: [{ id: 9, state: 5, note: "early" }] }));
+    const database = new AssetDatabase("fixture.db");
+    database.openEarly(driver(openInstalled), test.files, source, { table: "answers" });
+
+    const db = await database.db;
+    expect(await db.select("answers")).toEqual([{ id: 9, state: 5, note: "early" }]);
+    expect(await db.select("answers")).toEqual([{ id: 1, state: 2, note: "" }]);
+    expect(openInstalled).toHaveBeenCalledWith({ path: await installedPath(), source, version: 2 }, { table: "answers" });
+  });
+
+  it("leaves a failed early opening to the usual installation", async () => {
+    mkdirSync(await test.files.databasesDirectory(), { recursive: true });
+    const database = new AssetDatabase("fixture.db");
+    const openInstalled = vi.fn(async () => Promise.reject(new Error("worker gone")));
+    database.openEarly(driver(openInstalled), test.files, source, { table: "answers" });
+
+    const db = await database.db;
+    expect(await db.select("answers")).toHaveLength(3);
+    expect(await db.getUserVersion()).toBe(2);
+  });
+
+  it("repairs a damaged early copy by installing it again, not by reusing the early connection", async () => {
+    await writeInstalledCopy(2);
+    const connection = await test.sqlite.open(await installedPath());
+    const database = new AssetDatabase("fixture.db");
+    database.openEarly(driver(async () => ({ connection, rows: [] })), test.files, source, { table: "answers" });
+    const db = await database.db;
+    await db.select("answers");
+    // The copy goes bad under the open connection; the next statement finds it damaged.
+    const damaged = { code: "SQLITE_CORRUPT", message: "damaged" };
+    vi.spyOn(connection, "select").mockRejectedValueOnce(Object.assign(new Error(damaged.message), damaged));
+    expect(await db.select("answers")).toHaveLength(3);
   });
 });

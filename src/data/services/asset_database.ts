@@ -1,6 +1,14 @@
-import { joinPath, parentDirectory } from "../../platform/files/file_system";
+import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
 import { platform } from "../../platform/platform";
-import { isDamagedDatabaseError, type Condition, type Row, type SqlValue, type SqliteConnection } from "../../platform/sqlite/sqlite_driver";
+import {
+  isDamagedDatabaseError,
+  type Condition,
+  type Query,
+  type Row,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteDriver,
+} from "../../platform/sqlite/sqlite_driver";
 
 /** The `user_version` that marks a copy installed from the current assets. */
 export const installedVersion = 2;
@@ -21,6 +29,10 @@ export class AssetDatabase {
   /** The opening or repair under way, which every request meanwhile waits for. */
   private opening: Promise<SqliteConnection> | undefined;
   private readonly repairingConnection: SqliteConnection = new RepairingConnection(this);
+  /** The opening started before the app, with its first query, until both are taken. */
+  private early:
+    | { query: Query; opened: Promise<{ connection: SqliteConnection; rows: Row[] }>; rowsTaken: boolean; connectionTaken: boolean }
+    | undefined;
 
   constructor(readonly fileName: string) {}
 
@@ -56,7 +68,39 @@ export class AssetDatabase {
     );
   }
 
+  /**
+   * Starts the opening and `query` as one step of `sqlite`, where it can, before the app has
+   * set up its platform: the page's first script calls this, so that the installation runs
+   * while the app is still being evaluated. The first opening takes its connection, and the
+   * first select of the same query its rows; a failure leaves both to the usual steps.
+   */
+  openEarly(sqlite: SqliteDriver, files: FileSystem, assetUrl: string, query: Query): void {
+    if (!sqlite.openInstalled || this.early) return;
+    const opened = files
+      .databasesDirectory()
+      .then((directory) => sqlite.openInstalled!({ path: joinPath(directory, this.fileName), source: assetUrl, version: installedVersion }, query));
+    opened.catch(() => {});
+    this.early = { query, opened, rowsTaken: false, connectionTaken: false };
+  }
+
+  /** The rows of the early query, once, for the same query. */
+  takeEarlyRows(table: string, where?: Condition): Promise<Row[]> | undefined {
+    const early = this.early;
+    if (!early || early.rowsTaken || early.query.table !== table || !sameCondition(early.query.where, where)) return undefined;
+    early.rowsTaken = true;
+    return early.opened.then(({ rows }) => rows);
+  }
+
   async initializeDatabase(): Promise<SqliteConnection> {
+    const early = this.early;
+    if (early && !early.connectionTaken) {
+      early.connectionTaken = true;
+      try {
+        return (await early.opened).connection;
+      } catch {
+        // The usual steps below install the copy, or report why they cannot.
+      }
+    }
     const path = await this.path();
     const existing = await platform().sqlite.open(path);
     let version: number;
@@ -126,6 +170,10 @@ export class AssetDatabase {
   }
 }
 
+function sameCondition(a: Condition | undefined, b: Condition | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.column === b.column && a.value === b.value);
+}
+
 /** The connection that the repositories use: each statement goes through `withRepair`. */
 class RepairingConnection implements SqliteConnection {
   constructor(private readonly database: AssetDatabase) {}
@@ -139,6 +187,8 @@ class RepairingConnection implements SqliteConnection {
   }
 
   select(table: string, where?: Condition): Promise<Row[]> {
+    const early = this.database.takeEarlyRows(table, where);
+    if (early) return early.catch(() => this.database.withRepair((db) => db.select(table, where)));
     return this.database.withRepair((db) => db.select(table, where));
   }
 

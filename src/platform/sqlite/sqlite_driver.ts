@@ -27,6 +27,20 @@ export function isDamagedDatabaseError(error: unknown): boolean {
   return typeof code === "string" && damageCodes.some((damage) => code === damage || code.startsWith(`${damage}_`));
 }
 
+/** A select of all columns of `table`, optionally only the rows where `column = ?`. */
+export interface Query {
+  table: string;
+  where?: Condition;
+}
+
+/** A database used from a copy at `path`, installed from the file at the address `source`. */
+export interface InstalledDatabase {
+  path: string;
+  source: string;
+  /** The `user_version` of a copy installed from the current file. */
+  version: number;
+}
+
 export interface SqliteConnection {
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
@@ -47,4 +61,10 @@ export interface SqliteDriver {
   deleteDatabase(path: string): Promise<void>;
   /** Writes the bytes of a database file, replacing it, flushed to storage. */
   writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Where the driver can, opens `database` and runs `query` on it as one step: a copy that is
+   * damaged or older than its version is installed afresh first, and a query that finds the
+   * copy damaged is run once more on a copy installed in its place.
+   */
+  openInstalled?(database: InstalledDatabase, query: Query): Promise<{ connection: SqliteConnection; rows: Row[] }>;
 }

@@ -1,4 +1,4 @@
-import type { Condition, Row, SqlValue } from "./sqlite_driver";
+import type { Condition, InstalledDatabase, Query, Row, SqlValue } from "./sqlite_driver";
 
 /** Requests the page sends to the SQLite worker; each carries an id that its response repeats. */
 export type SqliteRequest =
@@ -10,6 +10,7 @@ export type SqliteRequest =
   | { op: "setUserVersion"; handle: number; version: number }
   | { op: "select"; handle: number; table: string; where?: Condition }
   | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition }
+  | { op: "openInstalled"; database: InstalledDatabase; query: Query }
   | { op: "release" }
   | { op: "reacquire" };
 
@@ -22,6 +23,7 @@ export interface SqliteResults {
   setUserVersion: void;
   select: Row[];
   update: void;
+  openInstalled: { handle: number; rows: Row[] };
   release: void;
   reacquire: void;
 }

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
-import type { Row } from "./sqlite_driver";
+import { isDamagedDatabaseError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, type DatabaseFiles } from "./database_files";
@@ -107,14 +107,18 @@ async function perform(request: SqliteRequest): Promise<unknown> {
     case "setUserVersion":
       connection(request.handle).exec(setUserVersionStatement(request.version));
       return undefined;
-    case "select": {
-      const { sql, params } = selectStatement(request.table, request.where);
-      return connection(request.handle).exec({ sql, bind: params, rowMode: "object", returnValue: "resultRows" }) as Row[];
-    }
+    case "select":
+      return select(connection(request.handle), request);
     case "update": {
       const { sql, params } = updateStatement(request.table, request.column, request.value, request.where);
       connection(request.handle).exec({ sql, bind: params });
       return undefined;
+    }
+    case "openInstalled": {
+      const { db, rows } = await openInstalled(store, request.database, request.query);
+      const handle = nextHandle++;
+      connections.set(handle, { db, path: request.database.path });
+      return { handle, rows };
     }
     case "release": {
       // Runs after every request that came before it, so no write is cut off.
@@ -128,6 +132,60 @@ async function perform(request: SqliteRequest): Promise<unknown> {
       announce("released");
       return undefined;
     }
+  }
+}
+
+function select(db: Database, { table, where }: Query): Row[] {
+  const { sql, params } = selectStatement(table, where);
+  return db.exec({ sql, bind: params, rowMode: "object", returnValue: "resultRows" }) as Row[];
+}
+
+/** The copy's `user_version`, or -1 when the copy cannot be read. */
+function userVersion(db: Database): number {
+  try {
+    return Number(db.selectValue("PRAGMA user_version"));
+  } catch {
+    return -1;
+  }
+}
+
+/** Replaces the copy at `path` with the file at `source`, marked with `version`. */
+async function install(store: DatabaseFiles, { path, source, version }: InstalledDatabase): Promise<Database> {
+  store.delete(path);
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`Unable to load "${source}": HTTP ${response.status}`);
+  await store.write(path, new Uint8Array(await response.arrayBuffer()));
+  const db = store.open(path);
+  db.exec(setUserVersionStatement(version));
+  return db;
+}
+
+/**
+ * The installer's steps in one go: a copy older than its version, or one that cannot be read,
+ * is installed afresh; a first query that finds the copy damaged runs once more on a new one.
+ */
+async function openInstalled(store: DatabaseFiles, database: InstalledDatabase, query: Query): Promise<{ db: Database; rows: Row[] }> {
+  let db = store.open(database.path);
+  try {
+    if (userVersion(db) < database.version) {
+      store.close(database.path, db);
+      db = await install(store, database);
+    }
+    try {
+      return { db, rows: select(db, query) };
+    } catch (error) {
+      if (!isDamagedDatabaseError({ code: await resultCodeName(error) })) throw error;
+      store.close(database.path, db);
+      db = await install(store, database);
+      return { db, rows: select(db, query) };
+    }
+  } catch (error) {
+    try {
+      store.close(database.path, db);
+    } catch {
+      // already closed by the step that failed
+    }
+    throw error;
   }
 }
 

@@ -1,4 +1,13 @@
-import { SqliteError, type Condition, type Row, type SqlValue, type SqliteConnection, type SqliteDriver } from "./sqlite_driver";
+import {
+  SqliteError,
+  type Condition,
+  type InstalledDatabase,
+  type Query,
+  type Row,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteDriver,
+} from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -91,6 +100,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
     return this.request({ op: "write", path, bytes });
+  }
+
+  async openInstalled(database: InstalledDatabase, query: Query): Promise<{ connection: SqliteConnection; rows: Row[] }> {
+    // The worker fetches the file itself, so the address must not depend on where it runs.
+    const source = new URL(database.source, globalThis.location?.href).href;
+    const { handle, rows } = await this.request({ op: "openInstalled", database: { ...database, source }, query });
+    return { connection: new WorkerSqliteConnection(this, handle), rows };
   }
 }
 

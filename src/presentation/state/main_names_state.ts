@@ -80,9 +80,10 @@ export class MainNamesState extends ObservableState {
 
   /**
    * Shares the name as a picture together with its recording. Any failure stops it where it
-   * happens and nothing is shared; the caller does not wait for it.
+   * happens and nothing is shared; the caller does not wait for it. `onPictureReady` is called
+   * just before the share sheet is asked for, as the picture is ready.
    */
-  async takeScreenshot(name: NameEntity): Promise<void> {
+  async takeScreenshot(name: NameEntity, onPictureReady?: () => void): Promise<void> {
     const { files, assets, share } = platform();
     const picture = await this.pictureRenderer.render(this.pictureView(name), window.innerWidth, window.innerHeight);
     const directory = await files.sharedFilesDirectory();
@@ -92,6 +93,7 @@ export class MainNamesState extends ObservableState {
     await files.createDirectory(directory);
     await files.writeFile(picturePath, picture);
     await files.writeFile(recordingPath, recording);
+    onPictureReady?.();
     await share.shareFiles(
       [
         { name: `name_${name.id}.jpg`, type: "image/jpeg", bytes: picture },

@@ -1,6 +1,7 @@
 import CopyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?react";
 import PictureIcon from "@material-symbols/svg-400/rounded/photo_library.svg?react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
+import { useState } from "react";
 import { StateScope } from "../../../core/state/state_scope";
 import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import type { Icon } from "../../../core/widgets/icon_button";
@@ -15,16 +16,49 @@ export function nameText(name: NameEntity): string {
   return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
 }
 
+/** Stands over the page from the tap until the share sheet or the download comes. */
+export const makingPictureNotice = "Готовим картинку…";
+
 /** The notice library loads on first use, like the app's notices host. */
 async function showCopiedNotice() {
   const { toast } = await import("sonner");
   toast(copiedNotice, { duration: 350 });
 }
 
-function SheetRow({ icon: RowIcon, title, onTap }: { icon: Icon; title: string; onTap: () => void }) {
+/** Resolves once the browser has drawn what was changed before the call. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Drawing the picture takes the main thread for a while, so the notice that it is being made
+ * is drawn first; it goes when the picture is offered, or when making it failed.
+ */
+async function sharePicture(state: MainNamesState, name: NameEntity) {
+  const { toast } = await import("sonner");
+  const notice = toast(makingPictureNotice, { duration: Infinity });
+  const dismiss = () => void toast.dismiss(notice);
+  try {
+    await afterPaint();
+    await state.takeScreenshot(name, dismiss);
+  } finally {
+    dismiss();
+  }
+}
+
+/** The spinning mark in place of a row's icon while its action is under way. */
+function RowProgress() {
   return (
-    <button type="button" className="names-modal-row" onClick={onTap}>
-      <RowIcon className="icon" style={{ width: 24, height: 24 }} />
+    <svg viewBox="0 0 48 48" className="loading-mark-circle" role="progressbar" aria-label={makingPictureNotice} style={{ width: 24, height: 24 }}>
+      <circle cx="24" cy="24" r="20" />
+    </svg>
+  );
+}
+
+function SheetRow({ icon: RowIcon, title, busy = false, onTap }: { icon: Icon; title: string; busy?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="names-modal-row" aria-busy={busy || undefined} onClick={onTap}>
+      {busy ? <RowProgress /> : <RowIcon className="icon" style={{ width: 24, height: 24 }} />}
       <span>{title}</span>
     </button>
   );
@@ -33,6 +67,9 @@ function SheetRow({ icon: RowIcon, title, onTap }: { icon: Icon; title: string; 
 /** The sheet of a name's actions: copy it, share it as text, share it as a picture. */
 export function MainNamesModal({ name, state }: { name: NameEntity; state: MainNamesState }) {
   const close = useCloseSheet();
+  // The row shows its mark in the very frame after the tap, while the sheet slides away and
+  // before the notice takes over.
+  const [makingPicture, setMakingPicture] = useState(false);
   // Each action closes the sheet first, so that what follows shows over the page.
   const act = (action: () => void) => () => {
     close();
@@ -49,7 +86,15 @@ export function MainNamesModal({ name, state }: { name: NameEntity; state: MainN
         })}
       />
       <SheetRow icon={ShareIcon} title="Поделиться текстом" onTap={act(() => state.shareContent(nameText(name)))} />
-      <SheetRow icon={PictureIcon} title="Поделиться картинкой" onTap={act(() => void state.takeScreenshot(name).catch(() => {}))} />
+      <SheetRow
+        icon={PictureIcon}
+        title="Поделиться картинкой"
+        busy={makingPicture}
+        onTap={act(() => {
+          setMakingPicture(true);
+          void sharePicture(state, name).catch(() => {});
+        })}
+      />
     </div>
   );
 }
