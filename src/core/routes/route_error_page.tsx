@@ -1,4 +1,5 @@
 import { PageScaffold } from "../widgets/page_scaffold";
+import "./route_error_page.css";
 
 /** The page of a route name that no route matches. */
 export function RouteErrorPage({ name }: { name: string }) {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import "./bottom_safe_area.css";
 
 /** The inset the frame applies below a page: the system's bottom inset only when it exceeds 12. */
 export function bottomInsetFor(viewInset: number): number {

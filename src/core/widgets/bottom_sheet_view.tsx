@@ -1,6 +1,7 @@
 import { Drawer } from "vaul";
 import { CloseContext, type ShownSheet } from "./bottom_sheet";
 import { SheetContentBoundary } from "./sheet_content_boundary";
+import "./bottom_sheet_view.css";
 
 /** The drawn sheets; loaded with the first sheet, so that pages without sheets start lighter. */
 export default function BottomSheetView({

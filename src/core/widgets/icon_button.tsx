@@ -1,5 +1,6 @@
 import * as Tooltip from "@radix-ui/react-tooltip";
 import { memo, type ComponentType, type CSSProperties, type MouseEvent, type SVGProps } from "react";
+import "./icon_button.css";
 
 export type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 

@@ -1,3 +1,5 @@
+import "./loading_mark.css";
+
 /** The spinning progress mark, centred in the space it is given. */
 export function LoadingMark() {
   return (

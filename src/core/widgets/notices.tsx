@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { afterFirstScreen } from "../start/first_screen";
 import { ErrorBoundary } from "./error_boundary";
+import "./notices.css";
 
 const Toaster = lazy(() => import("sonner").then((module) => ({ default: module.Toaster })));
 

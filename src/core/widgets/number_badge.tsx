@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./number_badge.css";
 
 /**
  * The round badge with a number: radius 17.5, the secondary colour at alpha 35, digits in

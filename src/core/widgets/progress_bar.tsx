@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import "./progress_bar.css";
 
 /** A horizontal bar 6 high with rounded ends; values above 1 show as full. */
 export function ProgressBar({ value, label, style }: { value: number; label?: string; style?: CSSProperties }) {

@@ -8,11 +8,8 @@ import { arRuQuiz, ruArQuiz } from "../state/quiz_description";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { LearntNamesState } from "../state/learnt_names_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
-
-/** The fixed totals of the foundations book and of the clarifications. */
-export const contentPageCount = 15;
-export const clarificationPageCount = 64;
-const nameCount = 99;
+import { clarificationPageCount, contentPageCount, namesCount } from "../state/page_totals";
+import "./main_page.css";
 
 function MainRow({ children }: { children: ReactNode }) {
   return <div className="main-row">{children}</div>;
@@ -52,11 +49,11 @@ function NamesAndCardsSection() {
           routeName="/main_names_page"
           title="Имена"
           showProgress={learntNames !== undefined}
-          pageCount={nameCount}
+          pageCount={namesCount}
           currentPage={learntNames?.learntCount ?? 0}
           progressWord="Выучено"
         />
-        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={99} currentPage={0} />
+        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
       </MainRow>
     </section>
   );

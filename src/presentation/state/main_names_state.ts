@@ -12,12 +12,10 @@ import type { Box } from "../../platform/key_value/key_value_store";
 import type { PictureRenderer } from "../../platform/picture/picture_renderer";
 import { platform } from "../../platform/platform";
 import { defaultShareAnchor } from "../../platform/share/share_sheet";
+import { namesCount } from "./page_totals";
 
 /** The view of a name that `takeScreenshot` draws into the shared picture. */
 export type NamePictureView = (name: NameEntity) => ReactElement;
-
-/** The number of names, which is also the range of the random jumps. */
-export const namesCount = 99;
 
 /**
  * The state behind the names page and the cards page: the display mode, the page of the book,

@@ -5,6 +5,7 @@ import { argbToCss } from "../../core/themes/colors";
 import { useBrightness } from "../../core/themes/theme_brightness";
 import { ContentSettingsState } from "../state/content_settings_state";
 import { contentHtmlParts } from "./content_html_sanitizer";
+import "./content_html_widget.css";
 
 /**
  * Formatted book text with the reading settings applied. The settings reach every element

@@ -4,6 +4,7 @@ import { useWatch } from "../../core/state/state_scope";
 import { IconButton } from "../../core/widgets/icon_button";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import { AppPlayerState } from "../state/app_player_state";
+import "./name_play_control.css";
 
 /** A name's play control: the stop mark while that name plays, the play mark otherwise. */
 export function NamePlayControl({ name, size, color }: { name: NameEntity; size: number; color?: string }) {

@@ -2,7 +2,7 @@ import { useRead } from "../../../core/state/state_scope";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { FutureView } from "../../widgets/future_view";
-import { NamesBook } from "../../widgets/names_book";
+import { NamesBook } from "../../names/widgets/names_book";
 import { CardNamePageItem } from "../items/card_name_page_item";
 
 /** The cards as a book in the order of the names, one card a page, with its progress, counter and turning controls. */

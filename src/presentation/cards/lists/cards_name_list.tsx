@@ -6,6 +6,7 @@ import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
 import { CardNameItem } from "../items/card_name_item";
+import "../../names/lists/name_boxes.css";
 
 /**
  * The cards as a scrolling list in a random order. The order changes on every redraw of the

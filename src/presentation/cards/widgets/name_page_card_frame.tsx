@@ -5,7 +5,7 @@ import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { useShowNameSheet } from "../../names/widgets/main_names_modal";
 import { MainNamesState } from "../../state/main_names_state";
-import { NameNumberBadge } from "../../widgets/name_number_badge";
+import { NameNumberBadge } from "../../names/widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { CardFlipHint } from "./card_flip_hint";
 

@@ -1,5 +1,5 @@
 import type { ClarificationEntity } from "../../../domain/entities/clarification_entity";
-import { clarificationPageCount } from "../../pages/main_page";
+import { clarificationPageCount } from "../../state/page_totals";
 import type { ReaderDescription } from "../../reader/reader_description";
 import { ReaderPage } from "../../reader/reader_page";
 import { AppPlayerState } from "../../state/app_player_state";

@@ -1,5 +1,5 @@
 import type { ContentEntity } from "../../../domain/entities/content_entity";
-import { contentPageCount } from "../../pages/main_page";
+import { contentPageCount } from "../../state/page_totals";
 import type { ReaderDescription } from "../../reader/reader_description";
 import { ReaderPage } from "../../reader/reader_page";
 import { ContentState } from "../../state/content_state";

@@ -4,9 +4,10 @@ import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
-import { NameNumberBadge } from "../../widgets/name_number_badge";
+import { NameNumberBadge } from "../widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { useShowNameSheet } from "../widgets/main_names_modal";
+import { NameTexts } from "../widgets/name_texts";
 
 /** One row of the names list; odd and even names are tinted differently. */
 export const MainNameItem = memo(function MainNameItem({ name }: { name: NameEntity }) {
@@ -16,11 +17,7 @@ export const MainNameItem = memo(function MainNameItem({ name }: { name: NameEnt
     <div className="card main-name-item">
       <div className={`main-name-item-box ${name.id % 2 === 0 ? "main-name-item-even" : "main-name-item-odd"}`}>
         <div className="main-name-item-column">
-          <span lang="ar" dir="rtl" className="main-name-item-arabic">
-            {name.nameArabic}
-          </span>
-          <span className="main-name-item-transcription">{name.nameTranscription}</span>
-          <span className="main-name-item-translation">{name.nameTranslation}</span>
+          <NameTexts name={name} prefix="main-name-item" />
         </div>
         <span className="main-name-item-badge">
           <NameNumberBadge id={name.id} fontSize={15} />

@@ -4,9 +4,10 @@ import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
-import { NameNumberBadge } from "../../widgets/name_number_badge";
+import { NameNumberBadge } from "../widgets/name_number_badge";
 import { NamePlayControl } from "../../widgets/name_play_control";
 import { useShowNameSheet } from "../widgets/main_names_modal";
+import { NameTexts } from "../widgets/name_texts";
 
 /** One page of the names book. */
 export const MainNamePageItem = memo(function MainNamePageItem({ name }: { name: NameEntity }) {
@@ -15,11 +16,7 @@ export const MainNamePageItem = memo(function MainNamePageItem({ name }: { name:
   return (
     <div className="card main-name-page-item">
       <div className="main-name-page-item-column">
-        <span lang="ar" dir="rtl" className="main-name-page-item-arabic">
-          {name.nameArabic}
-        </span>
-        <span className="main-name-page-item-transcription">{name.nameTranscription}</span>
-        <span className="main-name-page-item-translation">{name.nameTranslation}</span>
+        <NameTexts name={name} prefix="main-name-page-item" />
       </div>
       <span className="main-name-page-item-badge">
         <NameNumberBadge id={name.id} fontSize={16} />

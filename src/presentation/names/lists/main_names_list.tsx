@@ -5,6 +5,7 @@ import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
 import { MainNameItem } from "../items/main_name_item";
+import "./name_boxes.css";
 
 /** The names as a scrolling list, which the random jump moves through the names state. */
 export function MainNamesList() {

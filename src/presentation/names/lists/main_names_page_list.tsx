@@ -3,7 +3,7 @@ import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { FutureView } from "../../widgets/future_view";
-import { NamesBook } from "../../widgets/names_book";
+import { NamesBook } from "../widgets/names_book";
 import { MainNamePageItem } from "../items/main_name_page_item";
 
 /** The names as a book, one name a page, with its progress, counter and turning controls. */
