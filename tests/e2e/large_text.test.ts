@@ -5,6 +5,7 @@ import Database from "better-sqlite3";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
 import { toBook } from "./support/names_pages";
+import { seedSettings } from "./support/store";
 
 const app = useBrowser();
 const largestTextSize = 100.0;
@@ -31,11 +32,7 @@ const clarifications = book
 /** The app opened at 360 or 390 wide with the reading text at its largest. */
 async function openAtLargestText(size: { width: number; height: number }) {
   const context = await app.newContext(size);
-  await context.addInitScript((textSize) => {
-    const request = indexedDB.open("key_app_settings_box", 1);
-    request.onupgradeneeded = () => request.result.createObjectStore("values").put(textSize, "key_text_size");
-    request.onsuccess = () => request.result.close();
-  }, largestTextSize);
+  await seedSettings(context, { key_text_size: largestTextSize });
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(baseUrl);

@@ -1,21 +1,12 @@
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
+import { quizzes } from "./support/quiz_database";
 import { toBook } from "./support/names_pages";
 
 const app = useBrowser();
 
-const names: { arabic: string; translation: string }[] = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "content", "names.json"), "utf8"),
-);
-
-const quizzes = {
-  arRu: { tile: "Арабско-русская", rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation },
-  ruAr: { tile: "Русско-арабская", rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic },
-};
 
 const questions = (page: Page) => page.getByRole("region", { name: "Вопросы" });
 const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });

@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { installAnsweredQuiz, questionsUpTo } from "./support/quiz_database";
+import { installAnsweredQuiz, questionsUpTo, quizzes, type QuizName } from "./support/quiz_database";
 
 const app = useBrowser();
 
-const names: { arabic: string; translation: string }[] = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "..", "content", "names.json"), "utf8"),
-);
-
-const quizzes = {
-  arRu: { tile: "Арабско-русская", key: "key_ar_ru_page_number", rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation },
-  ruAr: { tile: "Русско-арабская", key: "key_ru_ar_page_number", rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic },
-} as const;
-type QuizName = keyof typeof quizzes;
 
 const shareText = "Из 99 прекрасных имен Аллаха, я знаю наизусть";
 

@@ -6,7 +6,7 @@ import { after, describe, it } from "node:test";
 import Database from "better-sqlite3";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { waitForStored } from "./support/store";
+import { seedSettings, waitForStored } from "./support/store";
 
 const app = useBrowser();
 
@@ -25,14 +25,7 @@ type Reader = (typeof readers)[keyof typeof readers];
  */
 async function openWithStored(values: Record<string, unknown>, options: AppOptions & { fakeClock?: boolean } = {}) {
   const context = await app.newContext(options);
-  await context.addInitScript((entries) => {
-    const request = indexedDB.open("key_app_settings_box", 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore("values");
-      for (const [key, value] of Object.entries(entries)) store.put(value, key);
-    };
-    request.onsuccess = () => request.result.close();
-  }, values);
+  await seedSettings(context, values);
   if (options.fakeClock) await context.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
   const page = await context.newPage();
   const errors = collectErrors(page);

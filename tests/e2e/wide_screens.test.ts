@@ -3,6 +3,7 @@ import { after, before, describe, it } from "node:test";
 import type { Browser, Page } from "playwright-core";
 import { allowCompiledFunctions, baseUrl, collectErrors, launchChromium } from "./support/browser";
 import { toBook } from "./support/names_pages";
+import { seedSettings } from "./support/store";
 import { untilStill } from "./support/waits";
 
 // A desktop browser: a mouse that hovers and a wheel or trackpad, no touch screen.
@@ -16,14 +17,7 @@ async function openDesktop({ width = 1180, height = 820, hasTouch = false, store
   const context = await browser.newContext({ viewport: { width, height }, hasTouch, locale: "ru-RU" });
   await allowCompiledFunctions(context);
   // The settings box holds `stored` before the app first opens it.
-  await context.addInitScript((entries) => {
-    const request = indexedDB.open("key_app_settings_box", 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore("values");
-      for (const [key, value] of Object.entries(entries)) store.put(value, key);
-    };
-    request.onsuccess = () => request.result.close();
-  }, stored);
+  await seedSettings(context, stored);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors = collectErrors(page);

@@ -3,6 +3,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BrowserContext } from "playwright-core";
 
+const names: { arabic: string; translation: string }[] = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "..", "..", "content", "names.json"), "utf8"),
+);
+
+/** Each quiz's home tile, the store key of its page, and the right answer to a question. */
+export const quizzes = {
+  arRu: { tile: "Арабско-русская", key: "key_ar_ru_page_number", rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation },
+  ruAr: { tile: "Русско-арабская", key: "key_ru_ar_page_number", rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic },
+} as const;
+export type QuizName = keyof typeof quizzes;
+
 /** Questions 1 to `last`. */
 export const questionsUpTo = (last: number) => Array.from({ length: last }, (_, index) => index + 1);
 

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 /** Writes values into one of the app's IndexedDB boxes, as an older or damaged build might have. */
 export async function putStored(page: Page, box: string, values: Record<string, unknown>): Promise<void> {
@@ -63,4 +63,19 @@ export async function waitForStored(page: Page, box: string, key: string, expect
     },
     { box, key, expected, timeout },
   );
+}
+
+/**
+ * Gives the settings box `values` before the app first opens it: an init script that creates
+ * the box on a fresh profile.
+ */
+export async function seedSettings(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((entries) => {
+    const request = indexedDB.open("key_app_settings_box", 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore("values");
+      for (const [key, value] of Object.entries(entries)) store.put(value, key);
+    };
+    request.onsuccess = () => request.result.close();
+  }, values);
 }
