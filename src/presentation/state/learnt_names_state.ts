@@ -8,17 +8,20 @@ import type { QuizRuArState } from "./quiz_ru_ar_state";
 export type LoadScheduler = (load: () => void) => () => void;
 
 /**
- * What the user has learnt, derived from the answers of both quizzes and read again after
- * every notification of either quiz state (an answer stored, a reset), so that it follows the
- * quizzes live. Nothing of it is stored. Notifies only when the derivation changes: a quiz
- * state also notifies at every page turn.
+ * What the user has learnt, derived from the answers of both quizzes and read again whenever
+ * either quiz state has stored an outcome or been reset, so that it follows the quizzes live.
+ * Nothing of it is stored. A quiz state also notifies at every page turn; those read nothing.
  */
 export class LearntNamesState extends ObservableState {
   private _learntNames: LearntNames | undefined;
   private _loading = false;
   private _stale = false;
   private readonly _cancelFirstLoad: () => void;
-  private readonly _onQuizChange = () => void this._load();
+  /** The quiz states' `outcomesChanged` at the last good read; undefined until one succeeds. */
+  private _readAt: string | undefined;
+  private readonly _onQuizChange = () => {
+    if (this._readAt !== this._outcomesAt()) void this._load();
+  };
 
   /**
    * The first load waits, by default, until the home page has drawn its names: it installs
@@ -56,14 +59,20 @@ export class LearntNamesState extends ObservableState {
     this._loading = true;
     do {
       this._stale = false;
+      const outcomesAt = this._outcomesAt();
       try {
         const [arRu, ruAr] = await Promise.all([this.arRu.fetchAllArRuQuiz(), this.ruAr.fetchAllRuArQuiz()]);
+        this._readAt = outcomesAt;
         this._show(LearntNames.fromQuizzes(arRu, ruAr));
       } catch {
         // The quiz pages show why the quizzes cannot be read; here the last derivation stays.
       }
     } while (this._stale && !this.isDisposed);
     this._loading = false;
+  }
+
+  private _outcomesAt(): string {
+    return `${this.arRu.outcomesChanged}/${this.ruAr.outcomesChanged}`;
   }
 
   private _show(learntNames: LearntNames): void {

@@ -31,6 +31,7 @@ export class QuizState extends ObservableState {
   private _selectedIndex = -1;
   private _isAnswerEnabled = true;
   private _isFinished = false;
+  private _outcomesChanged = 0;
   private readonly _pageController: PageController;
 
   protected constructor(
@@ -75,6 +76,11 @@ export class QuizState extends ObservableState {
   }
 
   /** Set by a tap on the answered last question: the screen then opens the score page. */
+  /** Counts the outcomes stored and the resets of this run, so that a reader of the outcomes knows when to read them again. */
+  get outcomesChanged(): number {
+    return this._outcomesChanged;
+  }
+
   get isFinished(): boolean {
     return this._isFinished;
   }
@@ -102,6 +108,7 @@ export class QuizState extends ObservableState {
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
       await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
+      this._outcomesChanged++;
     } catch {
       this._isAnswerEnabled = true;
       return;
@@ -142,6 +149,7 @@ export class QuizState extends ObservableState {
     platform().haptics.lightImpact();
     try {
       await this.description.clearOutcomes(this.useCase);
+      this._outcomesChanged++;
       await this.quizBox.put(this.description.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
       else this._pageController.jumpToPage(0);
