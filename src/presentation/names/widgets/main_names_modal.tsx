@@ -5,6 +5,7 @@ import { useState } from "react";
 import { StateScope } from "../../../core/state/state_scope";
 import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import type { Icon } from "../../../core/widgets/icon_button";
+import { LoadingCircle } from "../../../core/widgets/loading_mark";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { platform } from "../../../platform/platform";
 import { copiedNotice } from "../../../platform/share/share_sheet";
@@ -46,19 +47,11 @@ async function sharePicture(state: MainNamesState, name: NameEntity) {
   }
 }
 
-/** The spinning mark in place of a row's icon while its action is under way. */
-function RowProgress() {
-  return (
-    <svg viewBox="0 0 48 48" className="loading-mark-circle" role="progressbar" aria-label={makingPictureNotice} style={{ width: 24, height: 24 }}>
-      <circle cx="24" cy="24" r="20" />
-    </svg>
-  );
-}
 
 function SheetRow({ icon: RowIcon, title, busy = false, onTap }: { icon: Icon; title: string; busy?: boolean; onTap: () => void }) {
   return (
     <button type="button" className="names-modal-row" aria-busy={busy || undefined} onClick={onTap}>
-      {busy ? <RowProgress /> : <RowIcon className="icon" style={{ width: 24, height: 24 }} />}
+      {busy ? <LoadingCircle size={24} label={makingPictureNotice} /> : <RowIcon className="icon" style={{ width: 24, height: 24 }} />}
       <span>{title}</span>
     </button>
   );
