@@ -58,12 +58,15 @@ export function usePointerTurns(
     if (step !== 0) void controller.animateToPage(controller.page + step, wheelTurnMs, Curves.easeInOut);
   });
   useEffect(() => {
+    // A listener that may cancel makes every wheel scroll over the view wait for the main
+    // thread, so a view that cannot be paged by hand has none.
+    if (!swipeEnabled) return;
     const element = viewport.current!;
     const gesture = new WheelGesture();
     const listener = (event: WheelEvent) => onWheel(event, gesture);
     element.addEventListener("wheel", listener, { passive: false });
     return () => element.removeEventListener("wheel", listener);
-  }, [viewport]);
+  }, [viewport, swipeEnabled]);
 
   return (down) => {
     if (!swipeEnabled || down.pointerType !== "mouse" || down.button !== 0 || endDrag.current) return;
