@@ -20,20 +20,22 @@ function chaptersFound(chapterNames: FutureState<NameEntity[][]>, query: NameQue
 /**
  * The clarification reader's chapter list: every clarification is a chapter. Its field filters
  * the chapters by the names they hold, found the way the names page finds them; the names of
- * every chapter are asked for once per opening, beside the chapters themselves.
+ * every chapter are asked for once per opening, when the field is first used.
  */
 export function ClarificationChaptersList({ reader, pageState }: ReaderChaptersProps<ClarificationEntity, ClarificationState>) {
   const content = useRead(MainContentState);
   const closeSheet = useCloseSheet();
-  const [queries] = useState(() => {
-    const clarifications = reader.load(content);
-    const loadNames = (list: ClarificationEntity[]) => Promise.all(list.map((clarification) => content.getChapterNames(clarification.id)));
-    return { clarifications, chapterNames: clarifications.then(loadNames) };
-  });
-  // A future of its own, so that the rows never wait for the names.
-  const chapterNames = useFuture(queries.chapterNames);
+  const [clarifications] = useState(() => reader.load(content));
   const [text, setText] = useState("");
   const query = NameQuery.parse(text);
+  // Asked for with the first text typed, most openings only browse; a future of its own, so
+  // that the rows never wait for the names.
+  const [namesLoad, setNamesLoad] = useState<Promise<NameEntity[][]>>();
+  const [notAskedYet] = useState(() => new Promise<NameEntity[][]>(() => {}));
+  if (!query.isEmpty && !namesLoad) {
+    setNamesLoad(clarifications.then((list) => Promise.all(list.map((clarification) => content.getChapterNames(clarification.id)))));
+  }
+  const chapterNames = useFuture(namesLoad ?? notAskedYet);
   const shownRows = query.isEmpty ? undefined : chaptersFound(chapterNames, query);
 
   // Enter opens the chapter found when there is only one.
@@ -47,7 +49,7 @@ export function ClarificationChaptersList({ reader, pageState }: ReaderChaptersP
     <ReaderChaptersList
       reader={reader}
       pageState={pageState}
-      load={() => queries.clarifications}
+      load={() => clarifications}
       header={<SearchField value={text} onChange={setText} label="Поиск главы по имени" placeholder="Имя, перевод или номер" onSubmit={submit} />}
       shownRows={shownRows}
     />
