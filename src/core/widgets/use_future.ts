@@ -29,7 +29,7 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
  * attaches its own handlers only once it has been set up, and a screen drawn but never set up
  * (a render React throws away) never does; the query's failure is still seen by every handler.
  */
-export function handledFromStart<T>(future: Promise<T>): Promise<T> {
+function handledFromStart<T>(future: Promise<T>): Promise<T> {
   future.catch(() => {});
   return future;
 }

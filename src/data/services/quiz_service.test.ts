@@ -4,7 +4,8 @@ import Database from "better-sqlite3";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { damagePage, leafPages } from "../testing/damage_database";
-import { QuizService, type QuizRepair } from "./quiz_service";
+import type { QuizRepair } from "../../domain/entities/quiz_repair";
+import { QuizService } from "./quiz_service";
 import { quizTables } from "./quiz_tables";
 
 const asset = join(process.cwd(), "public", "assets", "databases", "app_quiz.db");

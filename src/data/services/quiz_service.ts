@@ -3,7 +3,6 @@ import { AssetDatabase, type CarryOver } from "./asset_database";
 import type { QuizRepair } from "../../domain/entities/quiz_repair";
 import { quizTables } from "./quiz_tables";
 
-export type { QuizRepair };
 
 /** Ids run 1 to 99 in every quiz table. */
 const questionIds = Array.from({ length: 99 }, (_, i) => i + 1);

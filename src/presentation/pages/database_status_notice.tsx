@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { QuizRepair } from "../../domain/entities/quiz_repair";
+import { namesCount } from "../state/page_totals";
 import type { SqliteWorkerStatus } from "../../platform/sqlite/sqlite_protocol";
 import type { WindowHandover } from "../../platform/sqlite/window_handover";
 import "./database_status_notice.css";
@@ -28,7 +29,7 @@ export function quizRepairText(repair: QuizRepair): string {
   const lost = (["arRu", "ruAr"] as const)
     .filter((kind) => repair[kind].length > 0)
     .map((kind) => {
-      const questions = repair[kind].length === 99 ? "все вопросы" : `вопросы ${idRanges(repair[kind])}`;
+      const questions = repair[kind].length === namesCount ? "все вопросы" : `вопросы ${idRanges(repair[kind])}`;
       return `${quizNames[kind]} викторины на ${questions}`;
     });
   const start = "База викторин была повреждена и восстановлена.";

@@ -19,7 +19,7 @@ function isTextProperty(name: string): boolean {
  * z-index, size, margins, transforms, backgrounds) is dropped, so that a fragment can never lay
  * itself over the app's controls; `!important` is dropped too, so the reading settings still win.
  */
-export function textStyles(style: string): string {
+function textStyles(style: string): string {
   const parsed = document.createElement("span").style;
   parsed.cssText = style;
   const kept = document.createElement("span").style;
