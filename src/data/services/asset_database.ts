@@ -73,6 +73,8 @@ export class AssetDatabase {
    * set up its platform: the page's first script calls this, so that the installation runs
    * while the app is still being evaluated. The first opening takes its connection, and the
    * first select of the same query its rows; a failure leaves both to the usual steps.
+   * The worker repairs a damaged copy on its own there, without `rescue`, so this is only for
+   * a database that holds nothing of the user's (the book), never for the quiz database.
    */
   openEarly(sqlite: SqliteDriver, files: FileSystem, assetUrl: string, query: Query): void {
     if (!sqlite.openInstalled || this.early) return;
