@@ -1,20 +1,28 @@
 // The page's first script. It starts the SQLite worker before anything else and sends it the
-// book database's installation and first query (the carousel's names) as one request, then
-// lets the browser start that worker (which needs a turn of the main thread) before the app
-// itself is evaluated: on a first visit evaluating the app takes the main thread for a long
-// while, during which the worker installs and reads the database.
+// book database's installation and first query (the carousel's names) as one request, opens
+// the key-value store and asks for the home page's fonts, then lets the browser start that
+// worker (which needs a turn of the main thread) before the app itself is evaluated: on a
+// first visit evaluating the app takes the main thread for a long while, during which the
+// worker installs and reads the database, IndexedDB reads the stored values and the fonts
+// arrive.
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { BookContentService, firstBookQuery } from "./data/services/book_content_service";
 import { OpfsFileSystem } from "./platform/files/opfs_file_system";
+import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
 import "./styles.css";
 import "./core/widgets/failure_message.css";
 import { reloadOntoNewBuild, watchMissingPieces } from "./core/widgets/missing_piece";
 import { showStartFailure } from "./core/widgets/start_failure";
+import { loadFirstScreenFaces } from "./core/start/font_preload";
+import { openBootStore } from "./platform/key_value/store_boot";
+import { appBoxes } from "./core/store/store_keys";
 
 const book = BookContentService.instance;
-// The same address as the app's asset bundle gives the file.
-book.openEarly(bootSqliteDriver, new OpfsFileSystem(), `${import.meta.env.BASE_URL}${book.assetKey}`, firstBookQuery);
+book.openEarly(bootSqliteDriver, new OpfsFileSystem(), new FetchAssetBundle().url(book.assetKey), firstBookQuery);
 
+// The app takes the store when it starts, and tells the user if it could not be opened.
+openBootStore(appBoxes).catch(() => {});
+loadFirstScreenFaces();
 watchMissingPieces();
 setTimeout(() => {
   import("./main").catch(async () => {

@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { settingsBoxName, quizBoxName } from "./core/store/store_keys";
+import { appBoxes } from "./core/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -13,7 +13,8 @@ import { BrowserClipboard } from "./platform/clipboard/clipboard";
 import { OpfsFileSystem } from "./platform/files/opfs_file_system";
 import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
-import { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
+import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
+import { openBootStore } from "./platform/key_value/store_boot";
 import { setPlatform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { RootPage } from "./presentation/pages/root_page";
@@ -47,12 +48,10 @@ async function main() {
   const clipboard = new BrowserClipboard();
   const sqlite = bootSqliteDriver;
 
-  // 2 to 4. The store and both boxes; without them no state can be made.
+  // 2 to 4. The store and both boxes, opened by the first script; without them no state can be made.
   let store: IndexedDbKeyValueStore;
   try {
-    store = await IndexedDbKeyValueStore.initialize();
-    await store.openBox(settingsBoxName);
-    await store.openBox(quizBoxName);
+    store = await openBootStore(appBoxes);
   } catch {
     root.render(<StartupMessage text={storageRefusedMessage} />);
     return;

@@ -176,6 +176,24 @@ describe("databases", () => {
     await context.close();
   });
 
+  it("installs the book database afresh over a copy of an older build", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await carouselNames(first.page).first().waitFor();
+    await first.page.close();
+
+    // The header's user_version (offset 60, big-endian) marks the build that installed the copy.
+    await withoutApp(context, (blank) => poolFile(blank, "/databases/names_of.db", { offset: 60, bytes: [0, 0, 0, 1] }));
+    const { page, errors } = await openApp(context);
+    await carouselNames(page).first().waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+    const db = await installedCopy(context, "names_of.db");
+    assert.equal(db.pragma("user_version", { simple: true }), 2);
+    db.close();
+    await context.close();
+  });
+
   it("mends a quiz database damaged in the middle, keeps the outcomes it can read and says which it could not", async () => {
     const context = await newContext();
     const first = await openApp(context);

@@ -13,3 +13,20 @@ export function fontFacePreloads(): Preload[] {
   });
   return pending;
 }
+
+/** The faces the home page draws with: its titles and the carousel's names. */
+const firstScreenFonts = [
+  ["400 1em Raleway", "Имена Names"],
+  ["700 1em Raleway", "Имена Names"],
+  ["1em Hafs", "الرَّحْمَـٰنُ"],
+] as const;
+
+/**
+ * Starts loading the home page's faces from the page's first script. Left to the first layout,
+ * they would be asked for only once the app has drawn, and their arrival would lay the whole
+ * page out again; asked for now, they arrive while the app is still being evaluated.
+ */
+export function loadFirstScreenFaces(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const [font, text] of firstScreenFonts) document.fonts.load(font, text).catch(() => {});
+}

@@ -1,6 +1,8 @@
 /** The two boxes of the key-value store and every key the app writes. */
 export const settingsBoxName = "key_app_settings_box";
 export const quizBoxName = "key_app_quiz";
+/** The boxes the app opens before its first screen. */
+export const appBoxes = [settingsBoxName, quizBoxName] as const;
 
 export const StoreKeys = {
   namesPageMode: "key_names_page_mode",

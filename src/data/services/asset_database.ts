@@ -1,5 +1,6 @@
 import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
 import { platform } from "../../platform/platform";
+import { openCurrentCopy } from "../../platform/sqlite/installed_copy";
 import {
   isDamagedDatabaseError,
   type Condition,
@@ -104,18 +105,18 @@ export class AssetDatabase {
       }
     }
     const path = await this.path();
-    const existing = await platform().sqlite.open(path);
-    let version: number;
-    try {
-      version = await existing.getUserVersion();
-    } catch (error) {
-      if (isDamagedDatabaseError(error)) return this.installOver(existing);
-      // A copy that cannot be read for another reason counts as an old one.
-      version = 0;
-    }
-    if (version >= installedVersion) return existing;
-    await existing.close();
-    return this.install(path);
+    return openCurrentCopy<SqliteConnection>(
+      {
+        openExisting: () => platform().sqlite.open(path),
+        userVersion: (copy) => copy.getUserVersion(),
+        replace: async (old, damaged) => {
+          if (damaged) return this.installOver(old!);
+          await old?.close();
+          return this.install(path);
+        },
+      },
+      installedVersion,
+    );
   }
 
   /**

@@ -4,7 +4,8 @@ import type { AssetBundle } from "./asset_bundle";
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly baseUrl: string = import.meta.env.BASE_URL) {}
 
-  private url(key: string): string {
+  /** The address the asset is fetched from. */
+  url(key: string): string {
     return `${this.baseUrl}${key}`;
   }
 

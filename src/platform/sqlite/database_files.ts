@@ -2,21 +2,38 @@ import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 
 /** Where the worker keeps database files: the OPFS pool, or memory when there is none. */
 export interface DatabaseFiles {
+  has(path: string): boolean;
   open(path: string): Database;
   close(path: string, db: Database): void;
   delete(path: string): void;
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Lets go of the files, so that another window can take them. */
   release(): void;
+  /** Makes room for every file the app may hold at once; the first start needs less. */
+  makeRoom(): Promise<void>;
+}
+
+const poolDirectory = ".somerid-pool";
+
+/**
+ * Whether this origin has no pool yet: a fresh profile, or a browser without one, where the
+ * first database is certainly installed from its asset.
+ */
+export async function poolIsMissing(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(poolDirectory);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: ".somerid-pool", initialCapacity: 12 });
-  // Two databases with their journals need four slots; SQLite's temporary files need more
-  // while the quiz writes, and the rest leaves room for a file left behind by a start that
-  // was cut off in the middle of an installation.
-  await pool.reserveMinimumCapacity(12);
+  // Each slot is a file with an access handle, made anew on a first start; the book database
+  // and its journal fit in the pool's first slots, so the rest wait until after the first query.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: poolDirectory });
   return {
+    has: (path) => pool.getFileNames().includes(path),
     open: (path) => new pool.OpfsSAHPoolDb(path),
     close: (_path, db) => db.close(),
     delete: (path) => {
@@ -24,6 +41,10 @@ export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<Databas
     },
     write: async (path, bytes) => void (await pool.importDb(path, bytes)),
     release: () => void pool.pauseVfs(),
+    // Two databases with their journals need four slots; SQLite's temporary files need more
+    // while the quiz writes, and the rest leaves room for a file left behind by a start that
+    // was cut off in the middle of an installation.
+    makeRoom: async () => void (await pool.reserveMinimumCapacity(12)),
   };
 }
 
@@ -35,6 +56,7 @@ export function memoryDatabaseFiles(sqlite3: Sqlite3Static): DatabaseFiles {
   const { capi, wasm, oo1 } = sqlite3;
   const stored = new Map<string, Uint8Array>();
   return {
+    has: (path) => stored.has(path),
     open(path) {
       const db = new oo1.DB(":memory:");
       const bytes = stored.get(path);
@@ -53,5 +75,6 @@ export function memoryDatabaseFiles(sqlite3: Sqlite3Static): DatabaseFiles {
     delete: (path) => void stored.delete(path),
     write: async (path, bytes) => void stored.set(path, bytes.slice()),
     release: () => {},
+    makeRoom: async () => {},
   };
 }

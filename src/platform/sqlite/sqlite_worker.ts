@@ -1,10 +1,11 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
-import { isDamagedDatabaseError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
+import { isDamagedDatabaseError, SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
-import { memoryDatabaseFiles, poolDatabaseFiles, type DatabaseFiles } from "./database_files";
+import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, type DatabaseFiles } from "./database_files";
+import { openCurrentCopy, type CopySteps } from "./installed_copy";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -65,6 +66,12 @@ const files = start();
 // A failure is told through the status and through each request; this keeps it from also
 // being reported as unhandled.
 files.catch(() => {});
+// Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
+const firstStart = poolIsMissing();
+
+/** The files with room for all the app keeps, made once, after the first start's request. */
+let roomyFiles: Promise<DatabaseFiles> | undefined;
+const filesWithRoom = () => (roomyFiles ??= files.then(async (store) => (await store.makeRoom(), store)));
 
 const connections = new Map<number, { db: Database; path: string }>();
 let nextHandle = 1;
@@ -82,7 +89,18 @@ async function perform(request: SqliteRequest): Promise<unknown> {
     return undefined;
   }
   if (released) throw new Error("The databases are open in another window");
-  const store = await files;
+  if (request.op === "openInstalled") {
+    const download = (await firstStart) ? new Download(request.database.source) : undefined;
+    try {
+      const { db, rows } = await openInstalled(await files, request.database, request.query, download);
+      const handle = nextHandle++;
+      connections.set(handle, { db, path: request.database.path });
+      return { handle, rows };
+    } finally {
+      download?.cancel();
+    }
+  }
+  const store = await filesWithRoom();
   switch (request.op) {
     case "open": {
       const handle = nextHandle++;
@@ -114,12 +132,6 @@ async function perform(request: SqliteRequest): Promise<unknown> {
       connection(request.handle).exec({ sql, bind: params });
       return undefined;
     }
-    case "openInstalled": {
-      const { db, rows } = await openInstalled(store, request.database, request.query);
-      const handle = nextHandle++;
-      connections.set(handle, { db, path: request.database.path });
-      return { handle, rows };
-    }
     case "release": {
       // Runs after every request that came before it, so no write is cut off.
       for (const [handle, { db, path }] of connections) {
@@ -140,51 +152,69 @@ function select(db: Database, { table, where }: Query): Row[] {
   return db.exec({ sql, bind: params, rowMode: "object", returnValue: "resultRows" }) as Row[];
 }
 
-/** The copy's `user_version`, or -1 when the copy cannot be read. */
-function userVersion(db: Database): number {
-  try {
-    return Number(db.selectValue("PRAGMA user_version"));
-  } catch {
-    return -1;
+/** An asset's bytes, fetched from the moment it is made; cancelled when they are not needed. */
+class Download {
+  private readonly aborting = new AbortController();
+  readonly bytes: Promise<Uint8Array>;
+
+  constructor(readonly source: string) {
+    this.bytes = fetch(source, { signal: this.aborting.signal }).then(async (response) => {
+      if (!response.ok) throw new Error(`Unable to load "${source}": HTTP ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    });
+    this.bytes.catch(() => {});
+  }
+
+  cancel() {
+    this.aborting.abort();
   }
 }
 
-/** Replaces the copy at `path` with the file at `source`, marked with `version`. */
-async function install(store: DatabaseFiles, { path, source, version }: InstalledDatabase): Promise<Database> {
-  store.delete(path);
-  const response = await fetch(source);
-  if (!response.ok) throw new Error(`Unable to load "${source}": HTTP ${response.status}`);
-  await store.write(path, new Uint8Array(await response.arrayBuffer()));
-  const db = store.open(path);
-  db.exec(setUserVersionStatement(version));
-  return db;
+function closeQuietly(store: DatabaseFiles, path: string, db: Database) {
+  try {
+    store.close(path, db);
+  } catch {
+    // already closed by the step that failed
+  }
 }
 
 /**
- * The installer's steps in one go: a copy older than its version, or one that cannot be read,
- * is installed afresh; a first query that finds the copy damaged runs once more on a new one.
+ * The installer's steps in one go, by the installer's own rules (`openCurrentCopy`): the copy
+ * is opened, or installed afresh from `download` or its asset, and `query` runs on it; a query
+ * that finds the copy damaged runs once more on a new one.
  */
-async function openInstalled(store: DatabaseFiles, database: InstalledDatabase, query: Query): Promise<{ db: Database; rows: Row[] }> {
-  let db = store.open(database.path);
+async function openInstalled(store: DatabaseFiles, database: InstalledDatabase, query: Query, download?: Download): Promise<{ db: Database; rows: Row[] }> {
+  const { path, source, version } = database;
+  const steps: CopySteps<Database> = {
+    openExisting: async () => (store.has(path) ? store.open(path) : undefined),
+    async userVersion(db) {
+      try {
+        return Number(db.selectValue("PRAGMA user_version"));
+      } catch (error) {
+        throw new SqliteError(String(error), await resultCodeName(error));
+      }
+    },
+    async replace(old) {
+      if (old) closeQuietly(store, path, old);
+      store.delete(path);
+      const bytes = await (download?.source === source ? download.bytes : new Download(source).bytes);
+      await store.write(path, bytes);
+      const db = store.open(path);
+      db.exec(setUserVersionStatement(version));
+      return db;
+    },
+  };
+  let db = await openCurrentCopy(steps, version);
   try {
-    if (userVersion(db) < database.version) {
-      store.close(database.path, db);
-      db = await install(store, database);
-    }
     try {
       return { db, rows: select(db, query) };
     } catch (error) {
       if (!isDamagedDatabaseError({ code: await resultCodeName(error) })) throw error;
-      store.close(database.path, db);
-      db = await install(store, database);
+      db = await steps.replace(db, true);
       return { db, rows: select(db, query) };
     }
   } catch (error) {
-    try {
-      store.close(database.path, db);
-    } catch {
-      // already closed by the step that failed
-    }
+    closeQuietly(store, path, db);
     throw error;
   }
 }
