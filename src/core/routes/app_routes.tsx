@@ -6,6 +6,7 @@ import { preloadBottomSheet } from "../widgets/bottom_sheet";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
 import { retryableLazy } from "../widgets/retryable_lazy";
+import { PageRoutes } from "./page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 import { RouteFailurePage } from "./route_failure_page";
 
@@ -41,12 +42,12 @@ type RouteBuilder = (settings: RouteSettings) => ReactNode;
 
 /** Route names in the order they are matched; the first equal name wins. */
 const routeTable: [string, RouteBuilder][] = [
-  ["/main_contents_page", () => <MainContentPage />],
-  ["/main_names_page", () => <MainNamesPage />],
-  ["/main_clarifications_page", () => <MainClarificationPage />],
+  [PageRoutes.foundations.routeName, () => <MainContentPage />],
+  [PageRoutes.names.routeName, () => <MainNamesPage />],
+  [PageRoutes.clarifications.routeName, () => <MainClarificationPage />],
   [QuizRoutes.arRu.routeName, () => <ArRuQuizPage />],
   [QuizRoutes.ruAr.routeName, () => <RuArQuizPage />],
-  ["/cards_name_page", () => <CardsNamePage />],
+  [PageRoutes.cards.routeName, () => <CardsNamePage />],
   [quizScoreRouteName, ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],
 ];
 

@@ -1,4 +1,5 @@
 import type { RouteSettings } from "../navigation/app_history";
+import { PageRoutes } from "./page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 
 export const homeAddress = "/";
@@ -8,10 +9,7 @@ export const homeAddress = "/";
  * page: a score page lies on its quiz, as it does when the quiz opens it.
  */
 const addressTable: { address: string; routes: RouteSettings[] }[] = [
-  { address: "/names", routes: [{ name: "/main_names_page" }] },
-  { address: "/cards", routes: [{ name: "/cards_name_page" }] },
-  { address: "/foundations", routes: [{ name: "/main_contents_page" }] },
-  { address: "/clarifications", routes: [{ name: "/main_clarifications_page" }] },
+  ...Object.values(PageRoutes).map(({ routeName, address }) => ({ address, routes: [{ name: routeName }] })),
   ...Object.values(QuizRoutes).flatMap(({ kind, routeName, address }) => [
     { address, routes: [{ name: routeName }] },
     { address: `${address}/score`, routes: [{ name: routeName }, { name: quizScoreRouteName, argument: kind }] },

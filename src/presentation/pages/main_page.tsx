@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../core/state/state_scope";
+import { PageRoutes } from "../../core/routes/page_routes";
 import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
@@ -21,14 +22,14 @@ function ContentClarificationSection() {
     <section className="main-section" aria-label="Чтение">
       <MainRow>
         <MainScreenItem
-          routeName="/main_contents_page"
+          routeName={PageRoutes.foundations.routeName}
           title="Основы"
           showProgress
           pageCount={contentPageCount}
           currentPage={positions.contentPage}
         />
         <MainScreenItem
-          routeName="/main_clarifications_page"
+          routeName={PageRoutes.clarifications.routeName}
           title={"Разъяс\u00adнение"}
           showProgress
           pageCount={clarificationPageCount}
@@ -46,14 +47,14 @@ function NamesAndCardsSection() {
     <section className="main-section" aria-label="Имена и карточки">
       <MainRow>
         <MainScreenItem
-          routeName="/main_names_page"
+          routeName={PageRoutes.names.routeName}
           title="Имена"
           showProgress={learntNames !== undefined}
           pageCount={namesCount}
           currentPage={learntNames?.learntCount ?? 0}
           progressWord="Выучено"
         />
-        <MainScreenItem routeName="/cards_name_page" title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
+        <MainScreenItem routeName={PageRoutes.cards.routeName} title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
       </MainRow>
     </section>
   );
