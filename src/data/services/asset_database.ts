@@ -1,5 +1,6 @@
 import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
 import { platform } from "../../platform/platform";
+import { withUserVersion } from "../../platform/sqlite/database_header";
 import { openCurrentCopy } from "../../platform/sqlite/installed_copy";
 import {
   isDamagedDatabaseError,
@@ -165,11 +166,8 @@ export class AssetDatabase {
     await sqlite.deleteDatabase(path);
     await files.createDirectory(parentDirectory(path)).catch(() => {});
     const bytes = await assets.load(this.assetKey);
-    await sqlite.writeDatabaseFile(path, bytes);
-    const installed = await sqlite.open(path);
-    // Not waited for: the connection runs statements in order, so every later query follows it.
-    installed.setUserVersion(installedVersion).catch(() => {});
-    return installed;
+    await sqlite.writeDatabaseFile(path, withUserVersion(bytes, installedVersion));
+    return sqlite.open(path);
   }
 }
 

@@ -6,6 +6,7 @@ import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerSt
 import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, type CopySteps } from "./installed_copy";
+import { withUserVersion } from "./database_header";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -198,10 +199,8 @@ async function openInstalled(store: DatabaseFiles, database: InstalledDatabase, 
       if (old) closeQuietly(store, path, old);
       store.delete(path);
       const bytes = await (download?.source === source ? download.bytes : new Download(source).bytes);
-      await store.write(path, bytes);
-      const db = store.open(path);
-      db.exec(setUserVersionStatement(version));
-      return db;
+      await store.write(path, withUserVersion(bytes, version));
+      return store.open(path);
     },
   };
   let db = await openCurrentCopy(steps, version);
