@@ -5,6 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
 import { drawNext, toBook } from "./support/names_pages";
+import { getStored } from "./support/store";
 
 const app = useBrowser();
 
@@ -85,25 +86,6 @@ async function turnAround(page: Page, check: (size: string) => Promise<void>) {
   }
 }
 
-/**
- * Reads a stored value in a read-write transaction, which IndexedDB runs only after every
- * write the app has started on the box before it: so a write of a wrong page is always seen.
- */
-function readStored(page: Page, box: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ({ box, key }) =>
-      new Promise((resolve) => {
-        const request = indexedDB.open(box);
-        request.onsuccess = () => {
-          const read = request.result.transaction("values", "readwrite").objectStore("values").get(key);
-          read.onsuccess = () => resolve(read.result);
-          request.result.close();
-        };
-      }),
-    { box, key },
-  );
-}
-
 async function expectInSight(page: Page, view: string, keyOf: string, expected: string, size: string) {
   assert.deepEqual(await pageInSight(page, view, keyOf), { visible: expected, marked: expected }, `page at ${size}`);
 }
@@ -168,12 +150,12 @@ describe("a size change keeps the page", () => {
       await page.getByRole("article").waitFor();
       await page.locator(".route-top .paged-view").focus();
       await turnWithKeys(page, turnsTo);
-      assert.equal(await readStored(page, "key_app_settings_box", key), turnsTo);
+      assert.equal(await getStored(page, "key_app_settings_box", key), turnsTo);
       const { visible } = await pageInSight(page, ".reader-pages", "article");
       assert.ok(visible);
       await turnAround(page, async (size) => {
         await expectInSight(page, ".reader-pages", "article", visible, size);
-        assert.equal(await readStored(page, "key_app_settings_box", key), turnsTo, `stored at ${size}`);
+        assert.equal(await getStored(page, "key_app_settings_box", key), turnsTo, `stored at ${size}`);
       });
     });
   }
@@ -200,11 +182,11 @@ describe("a size change keeps the page", () => {
       await turnAround(page, async (size) => {
         await expectInSight(page, ".quiz-pages", ".quiz-question-card", visible, size);
         assert.equal(await page.getByText(/^Вопрос \d+\/99$/).textContent(), "Вопрос 2/99", `counter at ${size}`);
-        assert.equal(await readStored(page, "key_app_quiz", key), 2, `stored at ${size}`);
+        assert.equal(await getStored(page, "key_app_quiz", key), 2, `stored at ${size}`);
       });
       await answerRight();
       await page.getByText("Вопрос 3/99", { exact: true }).waitFor();
-      assert.equal(await readStored(page, "key_app_quiz", key), 3);
+      assert.equal(await getStored(page, "key_app_quiz", key), 3);
     });
   }
 });
