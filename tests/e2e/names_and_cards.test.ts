@@ -82,6 +82,47 @@ for (const namesPage of namesPages) {
       assert.deepEqual(errors, []);
     });
 
+    it("draws the entries out of sight later, each in its place, and all of them as soon as the list scrolls", async () => {
+      const context = await app.newContext();
+      // Idle callbacks asked for once the switch is set never come: the entries wait to be drawn.
+      await context.addInitScript({
+        content: `
+          const requestIdle = window.requestIdleCallback;
+          window.requestIdleCallback = (work, options) => (window.holdIdle ? 0 : requestIdle(work, options));
+        `,
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      await page.locator(".root-names-carousel [lang='ar']").first().waitFor();
+      await page.evaluate(() => ((window as unknown as { holdIdle: boolean }).holdIdle = true));
+      await openTile(page, title);
+      await entries(page, title).first().locator("[lang='ar']").waitFor();
+      const list = page.getByRole("list", { name: title });
+      const drawn = () => entries(page, title).filter({ has: page.locator("[lang='ar']") }).count();
+      assert.equal(await entries(page, title).count(), 99);
+      const firstDrawn = await drawn();
+      assert.ok(firstDrawn >= 4 && firstDrawn < 99, `${firstDrawn} entries drawn at first`);
+      const height = await list.evaluate((element) => element.scrollHeight);
+
+      // The frame that shows the list scrolled already shows the entry scrolled to.
+      const shownAtTop = await list.evaluate(
+        (element) =>
+          new Promise((resolve) => {
+            const entry = element.querySelector('[data-index="80"]')!;
+            element.scrollTop += entry.getBoundingClientRect().top - element.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              resolve({
+                drawn: entry.querySelector("[lang='ar']") !== null,
+                top: Math.round(entry.getBoundingClientRect().top - element.getBoundingClientRect().top),
+              }),
+            );
+          }),
+      );
+      assert.deepEqual(shownAtTop, { drawn: true, top: 0 });
+      assert.equal(await drawn(), 99);
+      assert.equal(await list.evaluate((element) => element.scrollHeight), height, "an entry drawn has the height of its place");
+    });
+
     it("brings a random position to the top of the list", async () => {
       const { page } = await openPage(title);
       await entries(page, title).first().waitFor();

@@ -1,10 +1,10 @@
 import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead } from "../../../core/state/state_scope";
-import { IndexedList } from "../../../core/widgets/indexed_list";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
+import { GradualNamesList } from "../../names/lists/gradual_names_list";
 import { CardNameItem } from "../items/card_name_item";
 import "../../names/lists/name_boxes.css";
 
@@ -23,7 +23,7 @@ export function CardsNameList() {
       done={(loaded) => {
         const names = shuffleInPlace(loaded);
         return (
-          <IndexedList
+          <GradualNamesList
             className="cards-name-list"
             scroller={state.listScroller}
             count={names.length}
