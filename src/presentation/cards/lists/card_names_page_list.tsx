@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useRead } from "../../../core/state/state_scope";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
@@ -5,8 +6,11 @@ import { FutureView } from "../../widgets/future_view";
 import { NamesBook } from "../../names/widgets/names_book";
 import { CardNamePageItem } from "../items/card_name_page_item";
 
-/** The cards as a book in the order of the names, one card a page, with its progress, counter and turning controls. */
-export function CardNamesPageList() {
+/**
+ * The cards as a book in the order of the names, one card a page, with its progress, counter and
+ * turning controls. The page's frame redraws at every page the book reports; the book itself need not.
+ */
+export const CardNamesPageList = memo(function CardNamesPageList() {
   const content = useRead(MainContentState);
   const futureNames = useLoadOnce(() => content.getAllNames());
   return (
@@ -15,4 +19,4 @@ export function CardNamesPageList() {
       done={(names) => <NamesBook names={names} className="card-names-book" label="Карточки" renderPage={(name) => <CardNamePageItem name={name} />} />}
     />
   );
-}
+});
