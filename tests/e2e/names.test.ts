@@ -7,6 +7,8 @@ import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
 import { bar, counter, databaseRoute, drawNext, loading, toBook } from "./support/names_pages";
+import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -59,6 +61,22 @@ async function pageTurns(page: Page, control: "Предыдущее имя" | "�
   await page.getByRole("button", { name: control }).click();
   await counter(page, expected).waitFor();
 }
+
+describe("names carousel", () => {
+  it("shows whole cards in every frame of its turns, the neighbours' edges included", async () => {
+    const { page } = await app.openApp();
+    const carousel = page.getByRole("region", { name: "Имена Аллаха" });
+    await carousel.locator("[lang='ar']").first().waitFor();
+    await watchPagesInSight(page, ".root-names-carousel");
+    await carousel.focus();
+    for (let turn = 0; turn < 3; turn++) {
+      await page.keyboard.press("ArrowRight");
+      await untilStill(page);
+    }
+    assert.equal(await framesWithGaps(page), 0);
+    assert.equal(await carousel.locator('.paged-view-page[aria-hidden="false"]').count(), 1);
+  });
+});
 
 describe("names page, list mode", () => {
   it("lists the names in their order, each with its Arabic on a right-to-left line", async () => {

@@ -3,6 +3,8 @@ import { describe, it } from "node:test";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
 import { bar, counter, databaseRoute, drawNext, holdDatabase, loading, shownFaces, toBook, recordPlayback } from "./support/names_pages";
+import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { untilStill } from "./support/waits";
 
 // The names page and the cards page share their list and book modes, their loading and their
 // playback; each case here runs on both pages.
@@ -168,6 +170,33 @@ for (const namesPage of namesPages) {
       await tap(page, "Предыдущее имя");
       await counter(page, 98).waitFor();
       assert.deepEqual(errors, []);
+    });
+
+    it("shows whole pages in every frame of turns in a row, and has the next page ready after a turn and a jump", async () => {
+      const { page } = await openPage(title);
+      await toBook(page);
+      await counter(page, 1).waitFor();
+      await watchPagesInSight(page);
+      // Each turn is asked for as soon as the counter shows the page the last one is turning to.
+      for (const next of [2, 3, 4]) {
+        await tap(page, "Следующее имя");
+        await counter(page, next).waitFor();
+      }
+      await tap(page, "Предыдущее имя");
+      await counter(page, 3).waitFor();
+      await untilStill(page);
+      assert.equal(await framesWithGaps(page), 0);
+      const mounted = () =>
+        book(page, title)
+          .locator(".paged-view-page")
+          .evaluateAll((pages) => pages.map((shown) => shown.querySelector(".number-badge")?.textContent));
+      assert.deepEqual(await mounted(), ["2", "3", "4"]);
+
+      await drawNext(page, 60);
+      await tap(page, "Случайное имя");
+      await counter(page, 61).waitFor();
+      await untilStill(page);
+      assert.deepEqual(await mounted(), ["60", "61", "62"]);
     });
   });
 
