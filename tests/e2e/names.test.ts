@@ -81,7 +81,8 @@ describe("names carousel", () => {
 describe("names page, list mode", () => {
   it("lists the names in their order, each with its Arabic on a right-to-left line", async () => {
     const { page, errors } = await openNames();
-    await row(page, 2).waitFor();
+    // The rows out of sight are drawn a few at a time.
+    await row(page, 98).locator(".number-badge").waitFor();
     const ids = Array.from({ length: 99 }, (_, index) => String(index + 1));
     assert.deepEqual(await nameList(page).getByRole("listitem").locator(".number-badge").allTextContents(), ids);
     assert.equal(await row(page, 0).locator('[lang="ar"][dir="rtl"]').count(), 1);

@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { useRead } from "../../../core/state/state_scope";
-import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { FutureView } from "../../widgets/future_view";
 import { NamesBook } from "../../names/widgets/names_book";
 import { CardNamePageItem } from "../items/card_name_page_item";
+import { useNamesQuery } from "../../names/lists/use_names_query";
 
 /**
  * The cards as a book in the order of the names, one card a page, with its progress, counter and
@@ -12,7 +12,7 @@ import { CardNamePageItem } from "../items/card_name_page_item";
  */
 export const CardNamesPageList = memo(function CardNamesPageList() {
   const content = useRead(MainContentState);
-  const futureNames = useLoadOnce(() => content.getAllNames());
+  const futureNames = useNamesQuery(() => content.getAllNames());
   return (
     <FutureView
       future={futureNames}
