@@ -17,8 +17,9 @@ const screenfulOfRows = () => Math.ceil(window.innerHeight / rowHeight) + 1;
 /**
  * A list of name rows that draws a screenful at once and the rest, out of sight, a few rows at
  * each idle moment: drawing all ninety-nine at once would hold up the first frame of the page.
- * A row not drawn yet is an empty card as high as the row, so that every row is where it will be. Any scroll, by hand or by the list's scroller, first draws all the rows, in
- * the same frame, so whatever the scroll brings into view is whole.
+ * A row not drawn yet is an empty card as high as the row, so that every row is where it will
+ * be. Any scroll, by hand or by the list's scroller, first draws all the rows, in the same
+ * frame, so that whatever the scroll brings into view is whole.
  */
 export function GradualNamesList({
   scroller,
