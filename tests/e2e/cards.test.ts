@@ -10,7 +10,8 @@ const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
 
 /**
  * Opens the cards page in a fresh profile. With `clock` the page's clock is installed before
- * the app loads and paused once the page shows, so that from then on time moves only by `runFor`.
+ * the app loads and paused once the page shows all its cards, so that from then on time moves
+ * only by `runFor`.
  */
 async function openCards(options: AppOptions & { clock?: boolean } = {}) {
   const context = await app.newContext(options);
@@ -20,6 +21,7 @@ async function openCards(options: AppOptions & { clock?: boolean } = {}) {
   if (options.clock) await page.clock.install();
   await page.goto(baseUrl);
   await openCardsPage(page);
+  if (options.clock) await allCardsDrawn(page);
   if (options.clock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return { page, context, errors };
 }
@@ -33,6 +35,8 @@ const cardList = (page: Page) => page.getByRole("list", { name: "Карточк�
 const listCards = (page: Page) => cardList(page).getByRole("listitem");
 /** The flip card at a position of the list. */
 const listCard = (page: Page, index: number) => listCards(page).nth(index).getByRole("group");
+/** Waits until the list has drawn all its cards: it draws those out of sight a few at a time. */
+const allCardsDrawn = (page: Page) => listCard(page, 98).waitFor();
 /** The card of the page the book shows: its neighbours are hidden from the accessibility tree. */
 const bookCard = (page: Page) => page.getByRole("region", { name: "Карточки" }).getByRole("group");
 /** How many recordings are playing now. */
@@ -57,7 +61,7 @@ async function drawnWidth(card: Locator): Promise<number> {
 describe("cards page, list mode", () => {
   it("shows every name on its Arabic face, 225 high, in a new order on each visit", async () => {
     const { page, errors } = await openCards();
-    await listCard(page, 2).waitFor();
+    await allCardsDrawn(page);
     const faces = await shownFaces(listCards(page));
     assert.equal(faces.length, 99);
     assert.ok(faces.every((face) => face.arabic));
@@ -66,7 +70,7 @@ describe("cards page, list mode", () => {
 
     await page.getByRole("button", { name: "Назад" }).click();
     await openCardsPage(page);
-    await listCard(page, 2).waitFor();
+    await allCardsDrawn(page);
     assert.notDeepEqual(idsOf(await shownFaces(listCards(page))), idsOf(faces));
     assert.deepEqual(errors, []);
   });
@@ -109,7 +113,7 @@ describe("cards page, list mode", () => {
 
   it("shows every card's other face in a new order on flip-all, and the first faces in yet another order on the next", async () => {
     const { page } = await openCards();
-    await listCard(page, 0).waitFor();
+    await allCardsDrawn(page);
     const first = await shownFaces(listCards(page));
     const flipAll = page.getByRole("button", { name: "Перевернуть карточки" });
 

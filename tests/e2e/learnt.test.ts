@@ -72,7 +72,10 @@ async function expectNamesTile(page: Page, learnt: number) {
 
 /** Waits until the marks of the shown names are `learnt` and `repeat`. */
 async function expectMarks(page: Page, learnt: string[], repeat: string[], where: string) {
-  await page.waitForFunction(() => document.querySelectorAll(".name-number-badge").length > 0);
+  // A list draws its rows out of sight a few at a time, from empty cards.
+  await page.waitForFunction(
+    () => document.querySelectorAll(".name-number-badge").length > 0 && !document.querySelector(".route-top .gradual-names-list-slot"),
+  );
   assert.deepEqual({ learnt: await learntBadges(page), repeat: await repeatBadges(page) }, { learnt, repeat }, where);
 }
 

@@ -7,6 +7,8 @@ import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
 import { bar, counter, databaseRoute, drawNext, loading, toBook } from "./support/names_pages";
+import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -60,10 +62,27 @@ async function pageTurns(page: Page, control: "Предыдущее имя" | "�
   await counter(page, expected).waitFor();
 }
 
+describe("names carousel", () => {
+  it("shows whole cards in every frame of its turns, the neighbours' edges included", async () => {
+    const { page } = await app.openApp();
+    const carousel = page.getByRole("region", { name: "Имена Аллаха" });
+    await carousel.locator("[lang='ar']").first().waitFor();
+    await watchPagesInSight(page, ".root-names-carousel");
+    await carousel.focus();
+    for (let turn = 0; turn < 3; turn++) {
+      await page.keyboard.press("ArrowRight");
+      await untilStill(page);
+    }
+    assert.equal(await framesWithGaps(page), 0);
+    assert.equal(await carousel.locator('.paged-view-page[aria-hidden="false"]').count(), 1);
+  });
+});
+
 describe("names page, list mode", () => {
   it("lists the names in their order, each with its Arabic on a right-to-left line", async () => {
     const { page, errors } = await openNames();
-    await row(page, 2).waitFor();
+    // The rows out of sight are drawn a few at a time.
+    await row(page, 98).locator(".number-badge").waitFor();
     const ids = Array.from({ length: 99 }, (_, index) => String(index + 1));
     assert.deepEqual(await nameList(page).getByRole("listitem").locator(".number-badge").allTextContents(), ids);
     assert.equal(await row(page, 0).locator('[lang="ar"][dir="rtl"]').count(), 1);

@@ -3,6 +3,8 @@ import { describe, it } from "node:test";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
 import { bar, counter, databaseRoute, drawNext, holdDatabase, loading, shownFaces, toBook, recordPlayback } from "./support/names_pages";
+import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { untilStill } from "./support/waits";
 
 // The names page and the cards page share their list and book modes, their loading and their
 // playback; each case here runs on both pages.
@@ -82,6 +84,47 @@ for (const namesPage of namesPages) {
       assert.deepEqual(errors, []);
     });
 
+    it("draws the entries out of sight later, each in its place, and all of them as soon as the list scrolls", async () => {
+      const context = await app.newContext();
+      // Idle callbacks asked for once the switch is set never come: the entries wait to be drawn.
+      await context.addInitScript({
+        content: `
+          const requestIdle = window.requestIdleCallback;
+          window.requestIdleCallback = (work, options) => (window.holdIdle ? 0 : requestIdle(work, options));
+        `,
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      await page.locator(".root-names-carousel [lang='ar']").first().waitFor();
+      await page.evaluate(() => ((window as unknown as { holdIdle: boolean }).holdIdle = true));
+      await openTile(page, title);
+      await entries(page, title).first().locator("[lang='ar']").waitFor();
+      const list = page.getByRole("list", { name: title });
+      const drawn = () => entries(page, title).filter({ has: page.locator("[lang='ar']") }).count();
+      assert.equal(await entries(page, title).count(), 99);
+      const firstDrawn = await drawn();
+      assert.ok(firstDrawn >= 4 && firstDrawn < 99, `${firstDrawn} entries drawn at first`);
+      const height = await list.evaluate((element) => element.scrollHeight);
+
+      // The frame that shows the list scrolled already shows the entry scrolled to.
+      const shownAtTop = await list.evaluate(
+        (element) =>
+          new Promise((resolve) => {
+            const entry = element.querySelector('[data-index="80"]')!;
+            element.scrollTop += entry.getBoundingClientRect().top - element.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              resolve({
+                drawn: entry.querySelector("[lang='ar']") !== null,
+                top: Math.round(entry.getBoundingClientRect().top - element.getBoundingClientRect().top),
+              }),
+            );
+          }),
+      );
+      assert.deepEqual(shownAtTop, { drawn: true, top: 0 });
+      assert.equal(await drawn(), 99);
+      assert.equal(await list.evaluate((element) => element.scrollHeight), height, "an entry drawn has the height of its place");
+    });
+
     it("brings a random position to the top of the list", async () => {
       const { page } = await openPage(title);
       await entries(page, title).first().waitFor();
@@ -127,6 +170,33 @@ for (const namesPage of namesPages) {
       await tap(page, "Предыдущее имя");
       await counter(page, 98).waitFor();
       assert.deepEqual(errors, []);
+    });
+
+    it("shows whole pages in every frame of turns in a row, and has the next page ready after a turn and a jump", async () => {
+      const { page } = await openPage(title);
+      await toBook(page);
+      await counter(page, 1).waitFor();
+      await watchPagesInSight(page);
+      // Each turn is asked for as soon as the counter shows the page the last one is turning to.
+      for (const next of [2, 3, 4]) {
+        await tap(page, "Следующее имя");
+        await counter(page, next).waitFor();
+      }
+      await tap(page, "Предыдущее имя");
+      await counter(page, 3).waitFor();
+      await untilStill(page);
+      assert.equal(await framesWithGaps(page), 0);
+      const mounted = () =>
+        book(page, title)
+          .locator(".paged-view-page")
+          .evaluateAll((pages) => pages.map((shown) => shown.querySelector(".number-badge")?.textContent));
+      assert.deepEqual(await mounted(), ["2", "3", "4"]);
+
+      await drawNext(page, 60);
+      await tap(page, "Случайное имя");
+      await counter(page, 61).waitFor();
+      await untilStill(page);
+      assert.deepEqual(await mounted(), ["60", "61", "62"]);
     });
   });
 

@@ -25,6 +25,8 @@ export interface PagedViewProps {
 
 const percent = (share: number) => `${share * 100}%`;
 const windowSize = () => `${window.innerWidth}×${window.innerHeight}`;
+/** Where the browser does not say when a scroll has come to rest, the view never waits for it. */
+const tellsScrollEnd = typeof window !== "undefined" && "onscrollend" in window;
 
 /**
  * A horizontal paged view: scroll with snapping, one page per swipe, arrow keys when focused,
@@ -44,6 +46,11 @@ export function PagedView({
   // The kept page may lie past the end of a view with fewer pages; the view opens on its last.
   const [shown, setShown] = useState(() => Math.min(controller.page, Math.max(0, pageCount - 1)));
   const shownRef = useRef(shown);
+  // The page whose neighbours are mounted. It follows the shown page once the view is at rest,
+  // or at once when a page that comes into sight is not mounted.
+  const [centre, setCentre] = useState(shown);
+  const centreRef = useRef(centre);
+  const moving = useRef(false);
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -67,6 +74,30 @@ export function PagedView({
     if (previous !== undefined) controller.keepPageAfterResize(shownRef.current);
   };
 
+  // Mounting the pages around another one is the costly part of a turn: as a transition,
+  // React renders them in slices between frames.
+  const mountAround = (page: number) => {
+    if (page === centreRef.current) return;
+    centreRef.current = page;
+    startTransition(() => setCentre(page));
+  };
+
+  const mounted = (first: number, last: number) =>
+    Math.max(0, first) >= centreRef.current - mountedNeighbours && Math.min(pageCount - 1, last) <= centreRef.current + mountedNeighbours;
+
+  /**
+   * True when every page in sight is mounted, both at the view's present offset and once it
+   * rests on `page` (where a view narrower than its pages shows the edges of its neighbours).
+   */
+  const mountedInSight = (element: HTMLDivElement, page: number) => {
+    const viewWidth = width.current ?? element.clientWidth;
+    const extent = viewWidth * fraction;
+    if (extent === 0) return true;
+    const from = (element.scrollLeft - ((1 - fraction) / 2) * viewWidth) / extent;
+    const edges = fraction < 1 ? 1 : 0;
+    return mounted(Math.floor(from + 0.001), Math.ceil(from + 1 / fraction - 0.001) - 1) && mounted(page - edges, page + edges);
+  };
+
   const onScroll = () => {
     const element = viewport.current!;
     // After a size change the browser re-snaps the view and reports that scroll before the
@@ -76,12 +107,19 @@ export function PagedView({
     const page = controller.page;
     if (page !== shownRef.current) {
       shownRef.current = page;
-      // Mounting the page that now neighbours the shown one is the costly part of a move: as
-      // a transition, React renders it in slices between the frames of the move.
       startTransition(() => setShown(page));
     }
+    // The page a turn reaches is mounted already; its own neighbour, out of sight, is mounted
+    // once the turn is over, so that its layout does not weigh on a frame of the move.
+    if (!tellsScrollEnd || !mountedInSight(element, page)) mountAround(page);
     if (controller.markReported(page)) onPageChangedRef.current?.(page);
   };
+
+  /** The view has come to rest: a turn by the controller has ended, or a swipe has settled. */
+  const onRest = () => {
+    if (!moving.current) mountAround(shownRef.current);
+  };
+  const restAfterMove = useEffectEvent(onRest);
 
   useLayoutEffect(() => {
     const element = viewport.current!;
@@ -96,8 +134,10 @@ export function PagedView({
       setOffset(offset) {
         element.scrollLeft = offset;
       },
-      setMoving(moving) {
-        element.classList.toggle("paged-view-moving", moving);
+      setMoving(isMoving) {
+        element.classList.toggle("paged-view-moving", isMoving);
+        moving.current = isMoving;
+        if (!isMoving) restAfterMove();
       },
     };
     const page = controller.page;
@@ -138,8 +178,8 @@ export function PagedView({
   // Pages are placed in shares of the view's width, so they are drawn in the first frame,
   // before anything has measured the view.
   const inset = (1 - fraction) / 2;
-  const first = Math.max(0, shown - mountedNeighbours);
-  const last = Math.min(pageCount - 1, shown + mountedNeighbours);
+  const first = Math.max(0, centre - mountedNeighbours);
+  const last = Math.min(pageCount - 1, centre + mountedNeighbours);
   const pages: ReactNode[] = [];
   // Every page has its snap stop, mounted or not: when snapping resumes after a long move,
   // the view must settle on the page it was moved to, not on the nearest one still mounted.
@@ -169,6 +209,7 @@ export function PagedView({
       ref={viewport}
       className={`paged-view ${swipeEnabled ? "" : "paged-view-locked"} ${className ?? ""}`}
       onScroll={onScroll}
+      onScrollEnd={onRest}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       tabIndex={swipeEnabled ? 0 : -1}

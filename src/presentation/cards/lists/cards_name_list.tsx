@@ -1,11 +1,11 @@
 import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead } from "../../../core/state/state_scope";
-import { IndexedList } from "../../../core/widgets/indexed_list";
-import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
+import { GradualNamesList } from "../../names/lists/gradual_names_list";
 import { CardNameItem } from "../items/card_name_item";
+import { useNamesQuery } from "../../names/lists/use_names_query";
 import "../../names/lists/name_boxes.css";
 
 /**
@@ -15,7 +15,7 @@ import "../../names/lists/name_boxes.css";
 export function CardsNameList() {
   const content = useRead(MainContentState);
   const state = useRead(MainNamesState);
-  const futureNames = useLoadOnce(() => _loadAndShuffleNames(content));
+  const futureNames = useNamesQuery(() => _loadAndShuffleNames(content));
 
   return (
     <FutureView
@@ -23,7 +23,7 @@ export function CardsNameList() {
       done={(loaded) => {
         const names = shuffleInPlace(loaded);
         return (
-          <IndexedList
+          <GradualNamesList
             className="cards-name-list"
             scroller={state.listScroller}
             count={names.length}

@@ -1,15 +1,19 @@
+import { memo } from "react";
 import { useRead } from "../../../core/state/state_scope";
 import { LoadingMark } from "../../../core/widgets/loading_mark";
-import { useLoadOnce } from "../../../core/widgets/use_future";
 import { MainContentState } from "../../state/main_content_state";
 import { FutureView } from "../../widgets/future_view";
 import { NamesBook } from "../widgets/names_book";
 import { MainNamePageItem } from "../items/main_name_page_item";
+import { useNamesQuery } from "./use_names_query";
 
-/** The names as a book, one name a page, with its progress, counter and turning controls. */
-export function MainNamesPageList() {
+/**
+ * The names as a book, one name a page, with its progress, counter and turning controls. The
+ * page's frame redraws at every page the book reports; the book itself need not.
+ */
+export const MainNamesPageList = memo(function MainNamesPageList() {
   const content = useRead(MainContentState);
-  const futureNames = useLoadOnce(() => content.getAllNames());
+  const futureNames = useNamesQuery(() => content.getAllNames());
   return (
     <FutureView
       future={futureNames}
@@ -23,4 +27,4 @@ export function MainNamesPageList() {
       }
     />
   );
-}
+});

@@ -1,7 +1,7 @@
 import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
 import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
 import { useMemo, type ReactNode } from "react";
-import { useWatch } from "../../../core/state/state_scope";
+import { useRead, useWatch } from "../../../core/state/state_scope";
 import { Curves } from "../../../core/widgets/curves";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { PagedView } from "../../../core/widgets/paged_view";
@@ -17,10 +17,26 @@ function followPage(state: MainNamesState, index: number) {
   state.namePage = index;
 }
 
+function BookProgress() {
+  const state = useWatch(MainNamesState);
+  return <ProgressBar value={state.namePage / namesCount} label="Пройдено" />;
+}
+
+function BookCounter({ className }: { className: string }) {
+  const state = useWatch(MainNamesState);
+  return (
+    <span className={className}>
+      {state.namePage + 1}
+      {` из ${namesCount}`}
+    </span>
+  );
+}
+
 /**
  * The names as a book driven by the page's names state: the progress bar, one page a name,
  * and the row with the previous and next controls around the counter "N из 99". The names
- * page and the cards page style it through their own class name.
+ * page and the cards page style it through their own class name. Only the bar and the counter
+ * follow the page the book reports; the pages are drawn again only as the view turns them.
  */
 export function NamesBook({
   names,
@@ -33,7 +49,7 @@ export function NamesBook({
   label: string;
   renderPage: (name: NameEntity) => ReactNode;
 }) {
-  const state = useWatch(MainNamesState);
+  const state = useRead(MainNamesState);
   // Stable, so that the controls are not drawn again at every page the book reports.
   const turns = useMemo(
     () => ({
@@ -44,7 +60,7 @@ export function NamesBook({
   );
   return (
     <div className={className}>
-      <ProgressBar value={state.namePage / namesCount} label="Пройдено" />
+      <BookProgress />
       <PagedView
         className={`${className}-pages`}
         controller={state.pager}
@@ -61,10 +77,7 @@ export function NamesBook({
           size={35}
           onClick={turns.back}
         />
-        <span className={`${className}-counter`}>
-          {state.namePage + 1}
-          {` из ${namesCount}`}
-        </span>
+        <BookCounter className={`${className}-counter`} />
         <IconButton
           icon={ForwardIcon}
           label="Следующее имя"
