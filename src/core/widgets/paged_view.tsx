@@ -44,6 +44,8 @@ export function PagedView({
   // The kept page may lie past the end of a view with fewer pages; the view opens on its last.
   const [shown, setShown] = useState(() => Math.min(controller.page, Math.max(0, pageCount - 1)));
   const shownRef = useRef(shown);
+  // The page a far move mounts whole before it moves the view there (see `mountAround`).
+  const [placement, setPlacement] = useState<{ whole: number; mounted: () => void }>();
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -78,7 +80,10 @@ export function PagedView({
       shownRef.current = page;
       // Mounting the page that now neighbours the shown one is the costly part of a move: as
       // a transition, React renders it in slices between the frames of the move.
-      startTransition(() => setShown(page));
+      startTransition(() => {
+        setShown(page);
+        setPlacement(undefined);
+      });
     }
     if (controller.markReported(page)) onPageChangedRef.current?.(page);
   };
@@ -99,6 +104,15 @@ export function PagedView({
       setMoving(moving) {
         element.classList.toggle("paged-view-moving", moving);
       },
+      mountAround(page, whole) {
+        return new Promise((mounted) => {
+          shownRef.current = page;
+          startTransition(() => {
+            setShown(page);
+            setPlacement({ whole, mounted });
+          });
+        });
+      },
     };
     const page = controller.page;
     controller.attach(client);
@@ -108,6 +122,10 @@ export function PagedView({
     attachedBefore.current = true;
     return () => controller.detach(client);
   }, [controller, pageCount, fraction]);
+
+  useLayoutEffect(() => {
+    placement?.mounted();
+  }, [placement]);
 
   const onResize = useEffectEvent((newWidth: number) => measured(newWidth));
   useEffect(() => {
@@ -159,7 +177,7 @@ export function PagedView({
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
-        <ShownPageContext.Provider value={index === shown}>{renderPage(index)}</ShownPageContext.Provider>
+        <ShownPageContext.Provider value={index === shown || index === placement?.whole}>{renderPage(index)}</ShownPageContext.Provider>
       </div>,
     );
   }
