@@ -78,7 +78,7 @@ describe("useGradualCount", () => {
     screen.getByText("page 1");
     rerender(page(true));
     expect(idle.at(-1)?.timeout).toBe(50);
-    // Out of idle time, it goes a block at a time.
+    // Out of idle time, the shown page takes a step all the same.
     runIdleTime(0);
     screen.getByText("page 2");
   });
