@@ -78,7 +78,7 @@ describe("useGradualCount", () => {
     screen.getByText("page 1");
     rerender(page(true));
     expect(idle.at(-1)?.timeout).toBe(50);
-    // Out of idle time, the shown page takes a step all the same.
+    // Out of idle time, the shown page goes on a block at a time.
     runIdleTime(0);
     screen.getByText("page 2");
   });

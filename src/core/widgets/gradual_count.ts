@@ -110,14 +110,15 @@ function scheduleSteps() {
 function runSteps(idle: IdleTime) {
   scheduled = undefined;
   waiting.sort((a, b) => Number(b.urgent) - Number(a.urgent));
-  // The shown page takes one step when no idle time comes, and any page a block once it has
-  // waited long enough (a main thread that draws all the time has only short idle periods).
+  // The shown page goes on when no idle time comes, and any page once it has waited long
+  // enough (a main thread that draws all the time has only short idle periods): a block at a
+  // time, so that the step stays short beside the frame's own work.
   let mayForce = waiting[0]?.urgent || performance.now() - lastStepAt > longestWaitMs;
   while (waiting.length > 0) {
     const drawing = waiting[0];
     const fits = idle.timeRemaining() > Math.min(1.2 * msPerSize * drawing.nextSize(false), longestStepWaitMs);
     if (!fits && !mayForce) break;
-    const small = !fits && !drawing.urgent;
+    const small = !fits;
     mayForce = false;
     const size = drawing.nextSize(small);
     const started = performance.now();
