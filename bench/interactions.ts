@@ -40,8 +40,14 @@ export const timedTiles: [tile: string, title: string][] = [
   ["Разъяснение", "Разъяснение имён"],
 ];
 
-/** A user's first taps after the start: each tile's page, then a reader's chapters sheet. */
-export async function firstTaps(page: Page): Promise<{ tiles: number[]; sheet: number }> {
+/** The sheets timed from the tap on their control to the sheet drawn. */
+export const timedSheets = ["the chapters sheet of «Разъяснение»", "the names search"];
+
+/**
+ * A user's first taps after the start: each tile's page, then the clarification reader's
+ * chapters sheet, then the names page's search.
+ */
+export async function firstTaps(page: Page): Promise<{ tiles: number[]; sheets: number[] }> {
   const tiles: number[] = [];
   for (const [tile, title] of timedTiles) {
     tiles.push(await tapToShown(page, titleOf(title), () => page.getByRole("button", { name: tile, exact: true }).click()));
@@ -51,12 +57,21 @@ export async function firstTaps(page: Page): Promise<{ tiles: number[]; sheet: n
       await page.getByRole("button", { name: timedTiles[0][0], exact: true }).waitFor();
     }
   }
-  const sheet = await tapToShown(page, { selector: ".sheet" }, () => page.getByRole("button", { name: "Главы" }).click());
-  return { tiles, sheet };
+  const sheets = [await tapToShown(page, { selector: ".sheet" }, () => page.getByRole("button", { name: "Главы" }).click())];
+  await page.keyboard.press("Escape");
+  await page.locator(".sheet").waitFor({ state: "detached" });
+  await page.goBack();
+  await page.getByRole("button", { name: "Имена", exact: true }).click();
+  await page.locator(".route-top .loading-mark").first().waitFor({ state: "detached", timeout: 30_000 });
+  sheets.push(await tapToShown(page, { selector: ".sheet" }, () => page.getByRole("button", { name: "Поиск", exact: true }).click()));
+  return { tiles, sheets };
 }
 
 export interface JumpFigures {
-  /** Frames during the jump that showed a page of the reader with nothing on it. */
+  /**
+   * Frames during the jump that showed a page of the reader with nothing on it, or a part of
+   * the view's box that no mounted page covered.
+   */
   blankFrames: number;
   /** Frames during the jump that showed a progress mark in the reader. */
   spinnerFrames: number;
@@ -80,9 +95,13 @@ export async function chapterJump(page: Page, chapter: number): Promise<JumpFigu
         const view = document.querySelector(".route-top .paged-view");
         if (view) {
           const box = view.getBoundingClientRect();
+          // The part of the box, from its left edge, that mounted pages cover without a gap.
+          let covered = box.left;
+          const spans: [number, number][] = [];
           for (const shown of Array.from(view.querySelectorAll(".paged-view-page"))) {
             const rect = shown.getBoundingClientRect();
             if (rect.right <= box.left + 1 || rect.left >= box.right - 1) continue;
+            spans.push([rect.left, rect.right]);
             if (!shown.textContent?.trim()) figures.blankFrames++;
             if (shown.querySelector(".loading-mark")) figures.spinnerFrames++;
             const paragraph = shown.querySelector("p");
@@ -91,6 +110,8 @@ export async function chapterJump(page: Page, chapter: number): Promise<JumpFigu
             if (!firstTops.has(shown)) firstTops.set(shown, top);
             figures.moved = Math.max(figures.moved, Math.abs(top - firstTops.get(shown)!));
           }
+          for (const [left, right] of spans.sort((a, b) => a[0] - b[0])) if (left <= covered + 1) covered = Math.max(covered, right);
+          if (covered < box.right - 1) figures.blankFrames++;
         }
         if (frame > end) resolve(figures);
         else requestAnimationFrame(watch);

@@ -39,8 +39,11 @@ function longestFrame(page: Page) {
 
 /** The longest task and the longest animation frame on the page's main thread while `action` runs. */
 export async function mainThreadDuring(browser: Browser, page: Page, action: () => Promise<void>): Promise<MainThreadFigures> {
-  await watchLongFrames(page);
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  // Watched once tracing runs: starting it holds the main thread up, and the frame it falls in
+  // would count as a long one of the page's.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await watchLongFrames(page);
   await action();
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(

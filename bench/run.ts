@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { allowCompiledFunctions, launchChromium } from "../tests/e2e/support/browser";
 import { startPreviewServer, type PreviewServer } from "../tests/e2e/support/preview_server";
-import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedTiles, type JumpFigures } from "./interactions";
+import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedSheets, timedTiles, type JumpFigures } from "./interactions";
 import { mainThreadDuring } from "./main_thread";
 import { pagingScenarios } from "./scenarios";
 
@@ -161,7 +161,7 @@ async function pagingRows(browser: Browser, app: PreviewServer): Promise<Row[]> 
 }
 
 async function tapRows(browser: Browser, app: PreviewServer): Promise<Row[]> {
-  const taps: { tiles: number[]; sheet: number }[] = [];
+  const taps: { tiles: number[]; sheets: number[] }[] = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await freshApp(browser, app.url);
     taps.push(await firstTaps(page));
@@ -172,7 +172,10 @@ async function tapRows(browser: Browser, app: PreviewServer): Promise<Row[]> {
       const values = taps.map((tap) => tap.tiles[index]);
       return [`tap on the tile "${tile}" to its page's title bar`, ms(median(values)), spread(values), "≤ 100 ms"];
     }),
-    [`tap on "Главы" to the chapters sheet drawn`, ms(median(taps.map((tap) => tap.sheet))), spread(taps.map((tap) => tap.sheet)), "≤ 100 ms"],
+    ...timedSheets.map((sheet, index): Row => {
+      const values = taps.map((tap) => tap.sheets[index]);
+      return [`tap to ${sheet} drawn`, ms(median(values)), spread(values), "≤ 100 ms"];
+    }),
   ];
 }
 

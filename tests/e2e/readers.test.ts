@@ -368,6 +368,48 @@ describe("drawing pages in parts", () => {
       await eventuallyInFull(page, clarifications[shown + 1]);
     }
   });
+
+  it("a far jump from the chapters sheet never shows an empty part of the view, and the target shows whole at once", async () => {
+    const { page, errors } = await app.openApp();
+    await openReader(page, readers.clarifications);
+    await page.getByRole("button", { name: "Главы" }).click();
+    const target = clarifications[40];
+    const row = page.getByRole("list", { name: "Главы" }).getByRole("button", { name: new RegExp(`^${target.id}\\s`) });
+    await row.waitFor();
+    // Watched in every frame from the tap until the view rests on the target.
+    await page.evaluate(`window.inFull = ${inFull.toString()}`);
+    await page.evaluate(
+      (wanted) => {
+        const inFull = (window as unknown as { inFull: (page: typeof wanted) => boolean }).inFull;
+        (window as unknown as { jump: Promise<unknown> }).jump = new Promise<{ uncovered: number; targetFirstSeen: boolean | undefined }>((resolve) => {
+          const seen = { uncovered: 0, targetFirstSeen: undefined as boolean | undefined };
+          const watch = () => {
+            const view = document.querySelector<HTMLElement>(".reader-pages")!;
+            const box = view.getBoundingClientRect();
+            let covered = box.left;
+            const spans = Array.from(view.querySelectorAll(".paged-view-page"), (shown) => shown.getBoundingClientRect())
+              .filter((rect) => rect.right > box.left + 1 && rect.left < box.right - 1)
+              .sort((a, b) => a.left - b.left);
+            for (const rect of spans) if (rect.left <= covered + 1) covered = Math.max(covered, rect.right);
+            if (covered < box.right - 1) seen.uncovered++;
+            const article = document.querySelector(`article[aria-label="${wanted.title}"]`);
+            const rect = article?.getBoundingClientRect();
+            if (seen.targetFirstSeen === undefined && rect && rect.right > box.left + 1 && rect.left < box.right - 1) seen.targetFirstSeen = inFull(wanted);
+            const resting = !view.classList.contains("paged-view-moving") && view.scrollLeft % view.clientWidth === 0;
+            if (seen.targetFirstSeen !== undefined && resting && rect && Math.abs(rect.left - box.left) < 1) resolve(seen);
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        });
+      },
+      pageOf(target),
+    );
+    await row.click();
+    const seen = await page.evaluate(() => (window as unknown as { jump: Promise<unknown> }).jump);
+    assert.deepEqual(seen, { uncovered: 0, targetFirstSeen: true });
+    await expectStored(page, clarificationKey, 40);
+    assert.deepEqual(errors, []);
+  });
 });
 
 describe("clarification pages", () => {

@@ -28,7 +28,11 @@ function pageInSight(page: Page, view: string, keyOf: string) {
     ({ view, keyOf }) => {
       const element = document.querySelector(`.route-top ${view}`)!;
       const box = element.getBoundingClientRect();
-      const key = (node: Element | null | undefined) => node?.querySelector(keyOf)?.textContent?.trim() ?? null;
+      // A reader's page is told by its name: its text may still be drawing in parts.
+      const key = (node: Element | null | undefined) => {
+        const found = node?.querySelector(keyOf);
+        return found?.getAttribute("aria-label") ?? found?.textContent?.trim() ?? null;
+      };
       let widest: Element | undefined;
       let widestOverlap = 0;
       for (const candidate of Array.from(element.querySelectorAll(".paged-view-page"))) {

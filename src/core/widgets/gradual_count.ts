@@ -9,17 +9,16 @@ export const ShownPageContext = createContext(true);
  * How many of a page's blocks to draw, given each block's size (its length in characters).
  *
  * A page in sight when it is built draws them all. A page built out of sight, a neighbour
- * mounted ahead of a turn, draws about `budget` of them at first, then steps of as much again
- * while the main thread is idle, each drawn and laid out at once, as many as the idle time
- * holds. Laying out a long page in one go would hold up a frame of the turn; in pieces it fits
- * between frames and is mostly complete before the reader gets there. Should the reader turn
- * to it sooner, its top is drawn already and the steps go on without waiting for idle time.
- * Callers keep `sizes` memoised.
+ * mounted ahead of a turn, draws none at first, so that mounting it costs a frame of the turn
+ * nothing; then steps of about `budget` while the main thread is idle, each drawn and laid out
+ * at once, as many as the idle time holds. In pieces the page fits between frames and is mostly
+ * complete before the reader gets there. Should the reader turn to it sooner, the steps go on
+ * without waiting for idle time. Callers keep `sizes` memoised.
  */
 export function useGradualCount(sizes: readonly number[], budget: number): number {
   const shown = useContext(ShownPageContext);
   const [builtInSight] = useState(shown);
-  const [count, setCount] = useState(() => countAfterStep(sizes, 0, budget));
+  const [count, setCount] = useState(0);
   const drawn = useRef(count);
   useEffect(() => {
     drawn.current = count;
@@ -27,22 +26,19 @@ export function useGradualCount(sizes: readonly number[], budget: number): numbe
   const complete = builtInSight || count >= sizes.length;
   useEffect(() => {
     if (complete) return;
-    const step = (idle: IdleTime) => {
-      let cost = 0;
-      while (drawn.current < sizes.length && (cost === 0 || idle.timeRemaining() > 1.5 * cost)) {
-        const started = performance.now();
-        const next = countAfterStep(sizes, drawn.current, budget);
+    const nextCount = (stepBudget: number) => countAfterStep(sizes, drawn.current, stepBudget);
+    return waitForIdleSteps({
+      urgent: shown,
+      nextSize: (small) => sizeOf(sizes, drawn.current, nextCount(small ? 0 : budget)),
+      step(small) {
+        const next = nextCount(small ? 0 : budget);
         flushSync(() => setCount(next));
         drawn.current = next;
         // Laid out now, within the idle time, rather than in the next frame.
         void document.body.offsetHeight;
-        cost = performance.now() - started;
-      }
-      if (drawn.current < sizes.length) cancel = whenIdle(step, timeoutMs);
-    };
-    const timeoutMs = shown ? 50 : undefined;
-    let cancel = whenIdle(step, timeoutMs);
-    return () => cancel();
+        return next < sizes.length;
+      },
+    });
   }, [complete, shown, sizes, budget]);
   return complete ? sizes.length : count;
 }
@@ -53,4 +49,84 @@ export function countAfterStep(sizes: readonly number[], from: number, budget: n
   let total = 0;
   while (to < sizes.length && (to === from || total + sizes[to] <= budget)) total += sizes[to++];
   return to;
+}
+
+const sizeOf = (sizes: readonly number[], from: number, to: number) => sizes.slice(from, to).reduce((sum, size) => sum + size, 0);
+
+/**
+ * One list drawing its blocks: `step` draws the next few (one, when `small`) and tells whether
+ * any are left; `nextSize` is the size of what it would draw.
+ */
+interface GradualDrawing {
+  /** In the shown page: it steps within `shownPageWaitMs`, idle or not. */
+  urgent: boolean;
+  nextSize(small: boolean): number;
+  step(small: boolean): boolean;
+}
+
+/** How long a list of the shown page waits for idle time before it takes a step anyway. */
+const shownPageWaitMs = 50;
+
+/** How long any list waits for idle time that holds its step before it takes a small one. */
+const longestWaitMs = 300;
+
+/** The idle time any step may wait for: an idle period of a quiet main thread holds 50 ms. */
+const longestStepWaitMs = 40;
+
+/**
+ * The lists waiting to draw, in the order they asked (on a page, from its top), those of the
+ * shown page first. One queue for all, so that the lists of a page, and of the pages either
+ * side, share an idle period rather than each taking a step of its own in it, which would run
+ * on into the next frame.
+ */
+const waiting: GradualDrawing[] = [];
+let scheduled: { urgent: boolean; cancel: () => void } | undefined;
+/**
+ * What a step has cost per unit of size, the dearest lately: a step runs only when the idle
+ * time left holds what it is expected to cost.
+ */
+let msPerSize = 0;
+let lastStepAt = 0;
+
+function waitForIdleSteps(drawing: GradualDrawing): () => void {
+  waiting.push(drawing);
+  scheduleSteps();
+  return () => stopWaiting(drawing);
+}
+
+function stopWaiting(drawing: GradualDrawing) {
+  const index = waiting.indexOf(drawing);
+  if (index >= 0) waiting.splice(index, 1);
+}
+
+function scheduleSteps() {
+  if (waiting.length === 0) return;
+  const urgent = waiting.some((drawing) => drawing.urgent);
+  if (scheduled && (scheduled.urgent || !urgent)) return;
+  scheduled?.cancel();
+  scheduled = { urgent, cancel: whenIdle(runSteps, urgent ? shownPageWaitMs : longestWaitMs) };
+}
+
+function runSteps(idle: IdleTime) {
+  scheduled = undefined;
+  waiting.sort((a, b) => Number(b.urgent) - Number(a.urgent));
+  // The shown page goes on when no idle time comes, and any page once it has waited long
+  // enough (a main thread that draws all the time has only short idle periods): a block at a
+  // time, so that the step stays short beside the frame's own work.
+  let mayForce = waiting[0]?.urgent || performance.now() - lastStepAt > longestWaitMs;
+  while (waiting.length > 0) {
+    const drawing = waiting[0];
+    const fits = idle.timeRemaining() > Math.min(1.2 * msPerSize * drawing.nextSize(false), longestStepWaitMs);
+    if (!fits && !mayForce) break;
+    const small = !fits;
+    mayForce = false;
+    const size = drawing.nextSize(small);
+    const started = performance.now();
+    // A step draws at once, and the drawn list may already have left the queue meanwhile.
+    if (!drawing.step(small)) stopWaiting(drawing);
+    lastStepAt = performance.now();
+    const rate = (lastStepAt - started) / Math.max(1, size);
+    msPerSize = Math.max(rate, 0.8 * msPerSize);
+  }
+  scheduleSteps();
 }

@@ -2,17 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Curves } from "./curves";
 import { PageController, type PagedViewClient } from "./page_controller";
 
-/** A shown view of `pageCount` pages, each 100 wide, that records when snapping is off. */
+/** A shown view of `pageCount` pages, each 100 wide, that records when snapping is off and what it mounts. */
 function view(pageCount = 10) {
   const moves: { moving: boolean; offset: number }[] = [];
+  const mounts: { around: number; whole: number; offset: number }[] = [];
   const client: PagedViewClient = {
     pageCount,
     pageExtent: 100,
     offset: 0,
     setOffset: (offset) => void ((client as { offset: number }).offset = offset),
     setMoving: (moving) => void moves.push({ moving, offset: client.offset }),
+    mountAround: async (around, whole) => void mounts.push({ around, whole, offset: client.offset }),
   };
-  return { client, moves };
+  return { client, moves, mounts };
 }
 
 beforeEach(() => {
@@ -56,6 +58,39 @@ describe("PageController", () => {
     void controller.animateToPage(9, 100, Curves.linear);
     await vi.advanceTimersByTimeAsync(200);
     expect(controller.page).toBe(4);
+  });
+
+  it.each([
+    { from: 1, to: 8, start: 7 },
+    { from: 9, to: 2, start: 3 },
+    { from: 0, to: 40, start: 8 },
+  ])("moves far from $from to $to from the page next to the target, mounted with it", async ({ from, to, start }) => {
+    const controller = new PageController({ initialPage: from });
+    const { client, mounts } = view();
+    controller.attach(client);
+    controller.jumpToPage(from);
+    const offsets: number[] = [];
+    const setOffset = client.setOffset;
+    client.setOffset = (offset) => void (setOffset(offset), offsets.push(offset));
+    const done = controller.animateToPage(to, 350, Curves.linear, { fromNextPage: true });
+    await vi.advanceTimersByTimeAsync(450);
+    await done;
+    const target = Math.min(to, 9);
+    expect(mounts).toEqual([{ around: start, whole: target, offset: from * 100 }]);
+    // Placed there at once, then moved one page in steps, never back past the start.
+    expect(offsets[0]).toBe(start * 100);
+    expect(offsets.length).toBeGreaterThan(5);
+    expect(offsets.every((offset) => Math.abs(offset - target * 100) <= 100)).toBe(true);
+    expect(controller.page).toBe(target);
+  });
+
+  it("moves one page, or far without the option, with nothing mounted ahead", async () => {
+    const controller = new PageController();
+    const { client, mounts } = view();
+    controller.attach(client);
+    await Promise.all([controller.animateToPage(1, 300, Curves.linear, { fromNextPage: true }), vi.advanceTimersByTimeAsync(400)]);
+    await Promise.all([controller.animateToPage(6, 300, Curves.linear), vi.advanceTimersByTimeAsync(400)]);
+    expect([mounts, controller.page]).toEqual([[], 6]);
   });
 
   it("keeps its page while no view shows it, for the next view to open on", async () => {

@@ -9,6 +9,11 @@ export interface PagedViewClient {
   setOffset(offset: number): void;
   /** Lets the view's snapping be turned off while a move animates it. */
   setMoving(moving: boolean): void;
+  /**
+   * Mounts the pages around `page`, with `whole` among them drawn whole though it is not the
+   * shown one; resolves once they are in the document, before the frame that draws them.
+   */
+  mountAround(page: number, whole: number): Promise<void>;
 }
 
 export interface PageControllerOptions {
@@ -102,20 +107,37 @@ export class PageController {
     if (Math.abs(client.offset - offset) > 1) client.setOffset(offset);
   }
 
-  /** Animates the view to `index` (clamped to its pages); resolves when the move ends. */
-  async animateToPage(index: number, ms: number, curve: Curve): Promise<void> {
+  /**
+   * Animates the view to `index` (clamped to its pages); resolves when the move ends. A move
+   * of more than a page passes pages that are not mounted, blank in the frames that show them;
+   * with `fromNextPage`, such a move first places the view a page short of the target, with
+   * the target drawn, and moves it from there.
+   */
+  async animateToPage(index: number, ms: number, curve: Curve, { fromNextPage = false } = {}): Promise<void> {
     const client = this.client;
     if (!client) return;
     this.cancelMove();
     const target = this.clamp(index);
+    const from = this.page;
     this.keptPage = target;
     const move = new AbortController();
     this.move = move;
     client.setMoving(true);
+    if (fromNextPage && Math.abs(target - from) > 1) {
+      const start = target - Math.sign(target - from);
+      await Promise.race([client.mountAround(start, target), aborted(move.signal)]);
+      if (this.move !== move) return;
+      // In the frame that draws the mounted pages, so that no frame shows the view's box empty.
+      client.setOffset(start * client.pageExtent);
+      // That frame lays out two whole pages and is a long one; the move is timed after it.
+      await nextFrame();
+      await nextFrame();
+      if (this.move !== move) return;
+    }
     await animate(client.offset, target * client.pageExtent, ms, curve, (offset) => client.setOffset(offset), move.signal);
     // Snapping comes back only after the view has scrolled to the end of the move: Chromium
     // would settle it on the first page past the last scroll it saw, not on the page reached.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
     if (this.move !== move) return;
     this.move = undefined;
     client.setMoving(false);
@@ -123,7 +145,7 @@ export class PageController {
     // passed; setting the end position once more with snapping on settles it on the target.
     const end = target * client.pageExtent;
     client.setOffset(end);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
     if (this.move === undefined && this.client === client && Math.abs(client.offset - end) > 1) client.setOffset(end);
   }
 
@@ -180,3 +202,7 @@ export class PageController {
     return Math.min(Math.max(0, index), last);
   }
 }
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+const aborted = (signal: AbortSignal) => new Promise<void>((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));

@@ -51,6 +51,8 @@ export function PagedView({
   const [centre, setCentre] = useState(shown);
   const centreRef = useRef(centre);
   const moving = useRef(false);
+  // The page a far move mounts whole before it moves the view there (the client's `mountAround`).
+  const [placement, setPlacement] = useState<{ whole: number; mounted: () => void }>();
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -76,7 +78,7 @@ export function PagedView({
 
   // Mounting the pages around another one is the costly part of a turn: as a transition,
   // React renders them in slices between frames.
-  const mountAround = (page: number) => {
+  const mountNeighboursOf = (page: number) => {
     if (page === centreRef.current) return;
     centreRef.current = page;
     startTransition(() => setCentre(page));
@@ -107,17 +109,20 @@ export function PagedView({
     const page = controller.page;
     if (page !== shownRef.current) {
       shownRef.current = page;
-      startTransition(() => setShown(page));
+      startTransition(() => {
+        setShown(page);
+        setPlacement(undefined);
+      });
     }
     // The page a turn reaches is mounted already; its own neighbour, out of sight, is mounted
     // once the turn is over, so that its layout does not weigh on a frame of the move.
-    if (!tellsScrollEnd || !mountedInSight(element, page)) mountAround(page);
+    if (!tellsScrollEnd || !mountedInSight(element, page)) mountNeighboursOf(page);
     if (controller.markReported(page)) onPageChangedRef.current?.(page);
   };
 
   /** The view has come to rest: a turn by the controller has ended, or a swipe has settled. */
   const onRest = () => {
-    if (!moving.current) mountAround(shownRef.current);
+    if (!moving.current) mountNeighboursOf(shownRef.current);
   };
   const restAfterMove = useEffectEvent(onRest);
 
@@ -139,6 +144,17 @@ export function PagedView({
         moving.current = isMoving;
         if (!isMoving) restAfterMove();
       },
+      mountAround(page, whole) {
+        return new Promise((mounted) => {
+          shownRef.current = page;
+          centreRef.current = page;
+          startTransition(() => {
+            setShown(page);
+            setCentre(page);
+            setPlacement({ whole, mounted });
+          });
+        });
+      },
     };
     const page = controller.page;
     controller.attach(client);
@@ -148,6 +164,10 @@ export function PagedView({
     attachedBefore.current = true;
     return () => controller.detach(client);
   }, [controller, pageCount, fraction]);
+
+  useLayoutEffect(() => {
+    placement?.mounted();
+  }, [placement]);
 
   const onResize = useEffectEvent((newWidth: number) => measured(newWidth));
   useEffect(() => {
@@ -199,7 +219,7 @@ export function PagedView({
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
-        <ShownPageContext.Provider value={index === shown}>{renderPage(index)}</ShownPageContext.Provider>
+        <ShownPageContext.Provider value={index === shown || index === placement?.whole}>{renderPage(index)}</ShownPageContext.Provider>
       </div>,
     );
   }

@@ -48,6 +48,16 @@ describe("book queries", () => {
     expect(await useCase.fetchChapterAyahs(2)).toEqual([]);
   });
 
+  it("gives every chapter's names and ayahs at once, as each chapter's own query does", async () => {
+    const db = await installFixture(test, "names_of.db", schema);
+    db.exec("INSERT INTO Table_of_names VALUES (4, 'الْقُدُّوسُ', 'Аль-Куддус', 'Святой', 'name4', NULL, NULL)");
+    const [names, ayahs] = await Promise.all([useCase.fetchNamesByChapter(), useCase.fetchAyahsByChapter()]);
+    expect([...names.keys()]).toEqual([1, 2]);
+    for (const chapter of [1, 2]) expect(names.get(chapter)).toEqual(await useCase.fetchChapterNames(chapter));
+    expect(ayahs.get(1)).toEqual(await useCase.fetchChapterAyahs(1));
+    expect(ayahs.has(2)).toBe(false);
+  });
+
   it("binds the chapter as a value, never as statement text", async () => {
     await installFixture(test, "names_of.db", schema);
     expect(await useCase.fetchChapterNames("1 OR 1=1" as unknown as number)).toEqual([]);
@@ -66,6 +76,8 @@ describe("book queries", () => {
     { what: "a missing table", sql: "DROP TABLE Table_of_ayahs", run: (u: BookContentUseCase) => u.fetchChapterAyahs(1), prefix: "Error get chapter ayahs " },
     { what: "a missing column", sql: "ALTER TABLE Table_of_clarifications DROP COLUMN clarification_content", run: (u: BookContentUseCase) => u.fetchAllClarifications(), prefix: "Error get all clarifications " },
     { what: "a blob in a text column", sql: "UPDATE Table_of_names SET name_audio = X'00' WHERE id = 3", run: (u: BookContentUseCase) => u.fetchChapterNames(2), prefix: "Error get chapter names " },
+    { what: "a NULL name among every chapter's", sql: "UPDATE Table_of_names SET name_arabic = NULL WHERE id = 3", run: (u: BookContentUseCase) => u.fetchNamesByChapter(), prefix: "Error get chapter names " },
+    { what: "a missing table of every chapter's ayahs", sql: "DROP TABLE Table_of_ayahs", run: (u: BookContentUseCase) => u.fetchAyahsByChapter(), prefix: "Error get chapter ayahs " },
   ])("fails the whole query on $what, with the operation's prefix", async ({ sql, run, prefix }) => {
     const db = await installFixture(test, "names_of.db", schema);
     db.exec(sql);

@@ -32,6 +32,14 @@ export class BookContentDataRepository implements BookContentRepository {
     return rows.map((row) => AyahEntity.fromModel(AyahModel.fromMap(row)));
   }
 
+  async getNamesByChapter(): Promise<ReadonlyMap<number, NameEntity[]>> {
+    return byChapter(await this.rows("Table_of_names"), (row) => NameEntity.fromModel(NameModel.fromMap(row)));
+  }
+
+  async getAyahsByChapter(): Promise<ReadonlyMap<number, AyahEntity[]>> {
+    return byChapter(await this.rows("Table_of_ayahs"), (row) => AyahEntity.fromModel(AyahModel.fromMap(row)));
+  }
+
   async getAllContents(): Promise<ContentEntity[]> {
     return (await this.rows("Table_of_contents")).map((row) => ContentEntity.fromModel(ContentModel.fromMap(row)));
   }
@@ -40,4 +48,20 @@ export class BookContentDataRepository implements BookContentRepository {
     const rows = await this.rows("Table_of_clarifications");
     return rows.map((row) => ClarificationEntity.fromModel(ClarificationModel.fromMap(row)));
   }
+}
+
+/**
+ * Rows grouped by their chapter (the `sorted_by` column), in row order. A row without a
+ * chapter belongs to none, as it matches no chapter's own query.
+ */
+function byChapter<T>(rows: Row[], entity: (row: Row) => T): Map<number, T[]> {
+  const chapters = new Map<number, T[]>();
+  for (const row of rows) {
+    const chapter = row.sorted_by;
+    if (typeof chapter !== "number") continue;
+    const list = chapters.get(chapter);
+    if (list) list.push(entity(row));
+    else chapters.set(chapter, [entity(row)]);
+  }
+  return chapters;
 }

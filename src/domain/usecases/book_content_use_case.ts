@@ -20,6 +20,16 @@ export class BookContentUseCase {
     return guarded("Error get chapter ayahs ", () => this.repository.getChapterAyahs(chapter));
   }
 
+  /** The names of every chapter in one query; it fails as a chapter's own query would. */
+  fetchNamesByChapter(): Promise<ReadonlyMap<number, NameEntity[]>> {
+    return guarded("Error get chapter names ", () => this.repository.getNamesByChapter());
+  }
+
+  /** The ayahs of every chapter in one query; it fails as a chapter's own query would. */
+  fetchAyahsByChapter(): Promise<ReadonlyMap<number, AyahEntity[]>> {
+    return guarded("Error get chapter ayahs ", () => this.repository.getAyahsByChapter());
+  }
+
   fetchAllContents(): Promise<ContentEntity[]> {
     return guarded("Error get all contents ", () => this.repository.getAllContents());
   }

@@ -23,6 +23,14 @@ export class MainContentState extends ObservableState {
     return this.useCase.fetchChapterAyahs(chapter);
   }
 
+  getNamesByChapter(): Promise<ReadonlyMap<number, NameEntity[]>> {
+    return this.useCase.fetchNamesByChapter();
+  }
+
+  getAyahsByChapter(): Promise<ReadonlyMap<number, AyahEntity[]>> {
+    return this.useCase.fetchAyahsByChapter();
+  }
+
   getAllContents(): Promise<ContentEntity[]> {
     return this.useCase.fetchAllContents();
   }

@@ -47,6 +47,7 @@ function showView(state: QuizState) {
       if (shown !== reported) state.changePageIndex((reported = shown));
     },
     setMoving() {},
+    mountAround: async () => {},
   };
   state.pageController.attach(client);
   return { offsets, hide: () => state.pageController.detach(client) };

@@ -23,10 +23,13 @@ export abstract class ReaderPageState extends ObservableState {
     return (this.controller ??= new PageController({ initialPage: this.initialPage }));
   }
 
-  /** Moves the shown paged view to `index` in 350 ms; does nothing while no view is shown. */
+  /**
+   * Moves the shown paged view to `index` in 350 ms; does nothing while no view is shown. A
+   * far move starts from the page next to the target, so that no page it shows is blank.
+   */
   toPage(index: number): void {
     if (!this.controller?.hasClients) return;
-    void this.controller.animateToPage(index, 350, this.toPageCurve);
+    void this.controller.animateToPage(index, 350, this.toPageCurve, { fromNextPage: true });
   }
 
   /** Scrolls the attached chapter list until row `index` stands at 35% of its height. */

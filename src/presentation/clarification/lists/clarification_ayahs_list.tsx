@@ -1,15 +1,13 @@
-import { useRead } from "../../../core/state/state_scope";
+import type { FutureState } from "../../../core/widgets/use_future";
 import type { AyahEntity } from "../../../domain/entities/ayah_entity";
-import { MainContentState } from "../../state/main_content_state";
 import { ClarificationAyahItem } from "../items/clarification_ayah_item";
 import { ClarificationCardsList } from "./clarification_cards_list";
 
-/** The ayahs of a clarification, found by its id; while loading, on failure and when empty it shows nothing. */
-export function ClarificationAyahsList({ clarificationId }: { clarificationId: number }) {
-  const content = useRead(MainContentState);
+/** The ayahs of a clarification; on failure and when there are none it shows nothing. */
+export function ClarificationAyahsList({ ayahs }: { ayahs: FutureState<AyahEntity[]> }) {
   return (
     <ClarificationCardsList
-      load={() => content.getChapterAyahs(clarificationId)}
+      records={ayahs}
       cardSize={ayahSize}
       one="Аят"
       many="Аяты"

@@ -1,15 +1,15 @@
 import { Fragment, useMemo, type ReactNode } from "react";
 import { useGradualCount } from "../../../core/widgets/gradual_count";
-import { useLoadOnce } from "../../../core/widgets/use_future";
+import type { FutureState } from "../../../core/widgets/use_future";
 import { FutureView } from "../../widgets/future_view";
 
 /**
- * A labelled block of cards on a clarification page, loaded once by the page and drawn a few
- * at a time while the main thread is idle; a clarification without such cards shows no block.
+ * A labelled block of cards on a clarification page, drawn a few at a time while the main
+ * thread is idle on a page built out of sight; a clarification without such cards shows no block.
  * `pending` and `failed` are what it shows meanwhile and on failure, as in `FutureView`.
  */
 export function ClarificationCardsList<T>({
-  load,
+  records,
   cardSize,
   one,
   many,
@@ -17,7 +17,7 @@ export function ClarificationCardsList<T>({
   pending,
   failed,
 }: {
-  load: () => Promise<T[]>;
+  records: FutureState<T[]>;
   /** About how many characters of text a card costs to lay out; a function made once. */
   cardSize: (record: T) => number;
   /** The label over one card and over several. */
@@ -27,7 +27,6 @@ export function ClarificationCardsList<T>({
   pending?: ReactNode;
   failed?: ReactNode;
 }) {
-  const records = useLoadOnce(load);
   const sizes = useMemo(() => (records.status === "done" ? records.value.map(cardSize) : noSizes), [records, cardSize]);
   const drawn = useGradualCount(sizes, cardsBudget);
 

@@ -1,14 +1,13 @@
-import { useRead } from "../../../core/state/state_scope";
-import { MainContentState } from "../../state/main_content_state";
+import type { FutureState } from "../../../core/widgets/use_future";
+import type { NameEntity } from "../../../domain/entities/name_entity";
 import { ClarificationNameItem } from "../items/clarification_name_item";
 import { ClarificationCardsList } from "./clarification_cards_list";
 
-/** The names a clarification explains, found by its id. A clarification without names shows none. */
-export function ClarificationNamesList({ clarificationId }: { clarificationId: number }) {
-  const content = useRead(MainContentState);
+/** The names a clarification explains, or the failure of their query. A clarification without names shows none. */
+export function ClarificationNamesList({ names }: { names: FutureState<NameEntity[]> }) {
   return (
     <ClarificationCardsList
-      load={() => content.getChapterNames(clarificationId)}
+      records={names}
       cardSize={nameSize}
       one="Имя"
       many="Имена"

@@ -1,0 +1,45 @@
+import type { FutureState } from "../../core/widgets/use_future";
+import type { AyahEntity } from "../../domain/entities/ayah_entity";
+import type { ClarificationEntity } from "../../domain/entities/clarification_entity";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import type { MainContentState } from "../state/main_content_state";
+
+/** What one page of the clarification reader shows: the clarification, its names and its ayahs. */
+export interface ClarificationPageRecord {
+  clarification: ClarificationEntity;
+  /** Settled: done, or failed as the chapter's own query would. */
+  names: FutureState<NameEntity[]>;
+  ayahs: FutureState<AyahEntity[]>;
+}
+
+type Settled<T> = FutureState<T> & { status: "done" | "failed" };
+
+const settled = <T>(future: Promise<T>): Promise<Settled<T>> =>
+  future.then(
+    (value) => ({ status: "done", value }),
+    (error: unknown) => ({ status: "failed", error }),
+  );
+
+const none: never[] = [];
+
+function chapterOf<T>(all: Settled<ReadonlyMap<number, T[]>>, chapter: number): FutureState<T[]> {
+  return all.status === "done" ? { status: "done", value: all.value.get(chapter) ?? none } : all;
+}
+
+/**
+ * Every clarification with its names and ayahs, from one query of each, so that a page is
+ * complete when it is first drawn. Only a failure of the clarifications fails the whole; a
+ * failure of the names or the ayahs goes to each page, which shows it in their place.
+ */
+export async function loadClarificationPages(content: MainContentState): Promise<ClarificationPageRecord[]> {
+  const [clarifications, names, ayahs] = await Promise.all([
+    content.getAllClarifications(),
+    settled(content.getNamesByChapter()),
+    settled(content.getAyahsByChapter()),
+  ]);
+  return clarifications.map((clarification) => ({
+    clarification,
+    names: chapterOf(names, clarification.id),
+    ayahs: chapterOf(ayahs, clarification.id),
+  }));
+}
