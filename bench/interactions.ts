@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { openNamesBook, openTile, turnPages } from "./scenarios";
 
 // Figures of single interactions, each measured inside the page from the tap's own event, so
@@ -6,11 +6,29 @@ import { openNamesBook, openTile, turnPages } from "./scenarios";
 
 type Watched = { selector: string; text?: string };
 
+/** How long a finger rests on the screen in a tap. */
+const tapContactMs = 80;
+
 /**
- * Milliseconds from the next tap (its click, as the finger lifts) to the first frame that
+ * A tap as a finger makes it: pressed on the middle of `target`, held, then lifted. A click
+ * of the harness presses and lifts at once, so that the page would handle the press only after
+ * the lift, which no phone does.
+ */
+async function tap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The control to tap is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(tapContactMs);
+  await page.mouse.up();
+}
+
+/**
+ * Milliseconds from a tap on `target` (its click, as the finger lifts) to the first frame that
  * draws an element matching `watched` (with that text, when one is given).
  */
-export async function tapToShown(page: Page, watched: Watched, tap: () => Promise<void>): Promise<number> {
+export async function tapToShown(page: Page, watched: Watched, target: Locator): Promise<number> {
+  await target.waitFor();
   await page.evaluate(({ selector, text }) => {
     (window as unknown as { __shown: Promise<number> }).__shown = new Promise((resolve) => {
       const shows = () =>
@@ -27,7 +45,7 @@ export async function tapToShown(page: Page, watched: Watched, tap: () => Promis
       );
     });
   }, watched);
-  await tap();
+  await tap(page, target);
   return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
 }
 
@@ -50,20 +68,20 @@ export const timedSheets = ["the chapters sheet of «Разъяснение»", 
 export async function firstTaps(page: Page): Promise<{ tiles: number[]; sheets: number[] }> {
   const tiles: number[] = [];
   for (const [tile, title] of timedTiles) {
-    tiles.push(await tapToShown(page, titleOf(title), () => page.getByRole("button", { name: tile, exact: true }).click()));
+    tiles.push(await tapToShown(page, titleOf(title), page.getByRole("button", { name: tile, exact: true })));
     await page.locator(".route-top .loading-mark").first().waitFor({ state: "detached", timeout: 30_000 });
     if (tile !== timedTiles.at(-1)![0]) {
       await page.goBack();
       await page.getByRole("button", { name: timedTiles[0][0], exact: true }).waitFor();
     }
   }
-  const sheets = [await tapToShown(page, { selector: ".sheet" }, () => page.getByRole("button", { name: "Главы" }).click())];
+  const sheets = [await tapToShown(page, { selector: ".sheet" }, page.getByRole("button", { name: "Главы" }))];
   await page.keyboard.press("Escape");
   await page.locator(".sheet").waitFor({ state: "detached" });
   await page.goBack();
   await page.getByRole("button", { name: "Имена", exact: true }).click();
   await page.locator(".route-top .loading-mark").first().waitFor({ state: "detached", timeout: 30_000 });
-  sheets.push(await tapToShown(page, { selector: ".sheet" }, () => page.getByRole("button", { name: "Поиск", exact: true }).click()));
+  sheets.push(await tapToShown(page, { selector: ".sheet" }, page.getByRole("button", { name: "Поиск", exact: true })));
   return { tiles, sheets };
 }
 
@@ -141,7 +159,7 @@ export async function pictureFeedback(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Поделиться" }).first().click();
   const row = page.getByRole("button", { name: "Поделиться картинкой" });
   await row.waitFor();
-  return tapToShown(page, { selector: ".notice, .names-modal [role='progressbar'], [data-shared]" }, () => row.click());
+  return tapToShown(page, { selector: ".notice, .names-modal [role='progressbar'], [data-shared]" }, row);
 }
 
 /** One pass through the names book and both readers, every page forward and back again. */
