@@ -26,20 +26,35 @@ function chapterOf<T>(all: Settled<ReadonlyMap<number, T[]>>, chapter: number): 
   return all.status === "done" ? { status: "done", value: all.value.get(chapter) ?? none } : all;
 }
 
+/** What a chapter sheet's rows never show, so that the sheet does not ask for it. */
+const notAskedFor: FutureState<never[]> = { status: "pending" };
+
+async function loadPages(content: MainContentState, ayahsQuery?: Promise<ReadonlyMap<number, AyahEntity[]>>): Promise<ClarificationPageRecord[]> {
+  const [clarifications, names, ayahs] = await Promise.all([
+    content.getAllClarifications(),
+    settled(content.getNamesByChapter()),
+    ayahsQuery && settled(ayahsQuery),
+  ]);
+  return clarifications.map((clarification) => ({
+    clarification,
+    names: chapterOf(names, clarification.id),
+    ayahs: ayahs ? chapterOf(ayahs, clarification.id) : notAskedFor,
+  }));
+}
+
 /**
  * Every clarification with its names and ayahs, from one query of each, so that a page is
  * complete when it is first drawn. Only a failure of the clarifications fails the whole; a
  * failure of the names or the ayahs goes to each page, which shows it in their place.
  */
-export async function loadClarificationPages(content: MainContentState): Promise<ClarificationPageRecord[]> {
-  const [clarifications, names, ayahs] = await Promise.all([
-    content.getAllClarifications(),
-    settled(content.getNamesByChapter()),
-    settled(content.getAyahsByChapter()),
-  ]);
-  return clarifications.map((clarification) => ({
-    clarification,
-    names: chapterOf(names, clarification.id),
-    ayahs: chapterOf(ayahs, clarification.id),
-  }));
+export function loadClarificationPages(content: MainContentState): Promise<ClarificationPageRecord[]> {
+  return loadPages(content, content.getAyahsByChapter());
+}
+
+/**
+ * The records of the chapter sheet: every clarification with its names, which its filter
+ * searches, but not the ayahs, which a row never shows (the Quranic text is most of the book).
+ */
+export function loadClarificationChapters(content: MainContentState): Promise<ClarificationPageRecord[]> {
+  return loadPages(content);
 }

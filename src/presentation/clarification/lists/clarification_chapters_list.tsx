@@ -8,7 +8,7 @@ import { ReaderChaptersList } from "../../reader/reader_chapters_list";
 import { SearchField } from "../../names/search/search_field";
 import type { ClarificationState } from "../../state/clarification_state";
 import { MainContentState } from "../../state/main_content_state";
-import type { ClarificationPageRecord } from "../clarification_page_record";
+import { loadClarificationChapters, type ClarificationPageRecord } from "../clarification_page_record";
 
 /** The indexes of the chapters that hold a name the query finds. */
 function chaptersFound(pages: FutureState<ClarificationPageRecord[]>, query: NameQuery): FutureState<number[]> {
@@ -29,7 +29,7 @@ function chaptersFound(pages: FutureState<ClarificationPageRecord[]>, query: Nam
 export function ClarificationChaptersList({ reader, pageState }: ReaderChaptersProps<ClarificationPageRecord, ClarificationState>) {
   const content = useRead(MainContentState);
   const closeSheet = useCloseSheet();
-  const [chapters] = useState(() => reader.load(content));
+  const [chapters] = useState(() => loadClarificationChapters(content));
   const pages = useFuture(chapters);
   const [text, setText] = useState("");
   const query = NameQuery.parse(text);
