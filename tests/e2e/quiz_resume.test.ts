@@ -3,6 +3,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { baseUrl, useBrowser } from "./support/browser";
 import { installAnsweredQuiz, questionsUpTo, quizzes, type QuizName } from "./support/quiz_database";
+import { seedBox } from "./support/store";
 
 const app = useBrowser();
 
@@ -29,14 +30,7 @@ const recordCounters = `
 async function openApp({ stored = {}, answered, clock = false }: { stored?: Record<string, unknown>; answered?: number[]; clock?: boolean } = {}) {
   const context = await app.newContext();
   await context.addInitScript({ content: recordCounters });
-  await context.addInitScript((entries) => {
-    const request = indexedDB.open("key_app_quiz", 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore("values");
-      for (const [key, value] of Object.entries(entries)) store.put(value, key);
-    };
-    request.onsuccess = () => request.result.close();
-  }, stored);
+  await seedBox(context, "key_app_quiz", stored);
   if (answered) await installAnsweredQuiz(context, answered, 1);
   const page = await context.newPage();
   if (clock) await page.clock.install();

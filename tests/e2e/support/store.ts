@@ -66,16 +66,24 @@ export async function waitForStored(page: Page, box: string, key: string, expect
 }
 
 /**
- * Gives the settings box `values` before the app first opens it: an init script that creates
- * the box on a fresh profile.
+ * Gives `box` the `values` before the app first opens it: an init script that creates the box
+ * on a fresh profile.
  */
-export async function seedSettings(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
-  await context.addInitScript((entries) => {
-    const request = indexedDB.open("key_app_settings_box", 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore("values");
-      for (const [key, value] of Object.entries(entries)) store.put(value, key);
-    };
-    request.onsuccess = () => request.result.close();
-  }, values);
+export async function seedBox(context: BrowserContext, box: string, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript(
+    ({ box, entries }) => {
+      const request = indexedDB.open(box, 1);
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore("values");
+        for (const [key, value] of Object.entries(entries)) store.put(value, key);
+      };
+      request.onsuccess = () => request.result.close();
+    },
+    { box, entries: values },
+  );
+}
+
+/** Gives the settings box `values` before the app first opens it. */
+export function seedSettings(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  return seedBox(context, "key_app_settings_box", values);
 }
