@@ -5,6 +5,17 @@ export type FutureState<T> =
   | { status: "done"; value: T }
   | { status: "failed"; error: unknown };
 
+/** A result once it has come: its value, or the failure. */
+export type SettledState<T> = FutureState<T> & { status: "done" | "failed" };
+
+/** The result of `future` once it has come, as a state; never fails. */
+export function settle<T>(future: Promise<T>): Promise<SettledState<T>> {
+  return future.then(
+    (value) => ({ status: "done", value }),
+    (error: unknown) => ({ status: "failed", error }),
+  );
+}
+
 /** Follows one pending result; the caller keeps the promise so that redraws do not ask again. */
 export function useFuture<T>(future: Promise<T>): FutureState<T> {
   const [state, setState] = useState<{ future: Promise<T>; result: FutureState<T> }>({
@@ -13,10 +24,7 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
   });
   useEffect(() => {
     let current = true;
-    future.then(
-      (value) => current && setState({ future, result: { status: "done", value } }),
-      (error: unknown) => current && setState({ future, result: { status: "failed", error } }),
-    );
+    void settle(future).then((result) => current && setState({ future, result }));
     return () => {
       current = false;
     };

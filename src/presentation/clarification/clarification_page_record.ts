@@ -1,4 +1,4 @@
-import type { FutureState } from "../../core/widgets/use_future";
+import { settle, type FutureState, type SettledState } from "../../core/widgets/use_future";
 import type { AyahEntity } from "../../domain/entities/ayah_entity";
 import type { ClarificationEntity } from "../../domain/entities/clarification_entity";
 import type { NameEntity } from "../../domain/entities/name_entity";
@@ -12,17 +12,9 @@ export interface ClarificationPageRecord {
   ayahs: FutureState<AyahEntity[]>;
 }
 
-type Settled<T> = FutureState<T> & { status: "done" | "failed" };
-
-const settled = <T>(future: Promise<T>): Promise<Settled<T>> =>
-  future.then(
-    (value) => ({ status: "done", value }),
-    (error: unknown) => ({ status: "failed", error }),
-  );
-
 const none: never[] = [];
 
-function chapterOf<T>(all: Settled<ReadonlyMap<number, T[]>>, chapter: number): FutureState<T[]> {
+function chapterOf<T>(all: SettledState<ReadonlyMap<number, T[]>>, chapter: number): FutureState<T[]> {
   return all.status === "done" ? { status: "done", value: all.value.get(chapter) ?? none } : all;
 }
 
@@ -32,8 +24,8 @@ const notAskedFor: FutureState<never[]> = { status: "pending" };
 async function loadPages(content: MainContentState, ayahsQuery?: Promise<ReadonlyMap<number, AyahEntity[]>>): Promise<ClarificationPageRecord[]> {
   const [clarifications, names, ayahs] = await Promise.all([
     content.getAllClarifications(),
-    settled(content.getNamesByChapter()),
-    ayahsQuery && settled(ayahsQuery),
+    settle(content.getNamesByChapter()),
+    ayahsQuery && settle(ayahsQuery),
   ]);
   return clarifications.map((clarification) => ({
     clarification,
