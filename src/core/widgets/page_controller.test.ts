@@ -117,6 +117,14 @@ describe("PageController", () => {
     await vi.advanceTimersByTimeAsync(100);
     controller.keepPageAfterResize(controller.page);
     expect([client.offset, controller.page]).toEqual([2000, 8]);
+    // A resize in the frame after the move has ended, before it settles the view once more.
+    void controller.animateToPage(5, 300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(330);
+    expect(client.offset).toBe(1250);
+    (client as { pageExtent: number }).pageExtent = 100;
+    controller.keepPageAfterResize(5);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([client.offset, controller.page]).toEqual([500, 5]);
   });
 
   it("holds a view on the page it was last moved to, but lets a move through", async () => {

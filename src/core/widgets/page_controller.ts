@@ -143,10 +143,11 @@ export class PageController {
     client.setMoving(false);
     // Turning snapping back on may still re-snap to the page where the move began, or one it
     // passed; setting the end position once more with snapping on settles it on the target.
-    const end = target * client.pageExtent;
-    client.setOffset(end);
+    // The end is worked out again after the frame, which may have brought a new size.
+    const end = () => target * client.pageExtent;
+    client.setOffset(end());
     await nextFrame();
-    if (this.move === undefined && this.client === client && Math.abs(client.offset - end) > 1) client.setOffset(end);
+    if (this.move === undefined && this.client === client && Math.abs(client.offset - end()) > 1) client.setOffset(end());
   }
 
   /** A drag by hand begins: the view follows `dragBy` until `endDrag`, with snapping off. */
