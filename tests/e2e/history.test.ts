@@ -193,6 +193,44 @@ describe("the back gesture", () => {
   });
 });
 
+describe("a sheet", () => {
+  it("closes by a tap outside it and by a drag down, and leaves no history entry behind", async () => {
+    const { page } = await app.openApp();
+    await page.getByRole("button", { name: /^Основы/ }).click();
+    await top(page).getByText(/^1\. /).waitFor();
+    const slider = page.getByRole("slider", { name: "Размер текста" });
+    const dragDown = async () => {
+      const handle = (await page.locator(".sheet-handle").boundingBox())!;
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + 500, { steps: 10 });
+      await page.mouse.up();
+    };
+    const tapOutside = () => page.touchscreen.tap(20, 20);
+    // A tap outside the colour dialog closes the dialog alone.
+    const closeDialogThenSheet = async () => {
+      await page.getByRole("button", { name: "Цвет текста светлой темы" }).click();
+      const dialog = page.getByRole("dialog", { name: "Для светлой темы" });
+      await dialog.waitFor();
+      await tapOutside();
+      await dialog.waitFor({ state: "detached" });
+      assert.ok(await slider.isVisible());
+      await tapOutside();
+    };
+    for (const close of [closeDialogThenSheet, dragDown]) {
+      await page.getByRole("button", { name: "Настройки" }).click();
+      await slider.waitFor();
+      await page.locator(".sheet").evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
+      await close();
+      await slider.waitFor({ state: "detached" });
+      await page.locator(".sheet-overlay").waitFor({ state: "detached" });
+    }
+    await top(page).getByText(/^1\. /).waitFor();
+    await page.goBack();
+    await homeShown(page);
+  });
+});
+
 describe("focus", () => {
   /** The accessible name or text of the focused element, and whether a sheet or dialog holds it. */
   const focused = (page: Page) =>

@@ -21,7 +21,10 @@ export default function BottomSheetView({
       onAnimationEnd={(open) => !open && remove(sheet.key)}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className="sheet-overlay" />
+        {/* Not the drawer's own overlay: that one locks the page's scrolling by adding a style
+            sheet and body styles, which restyles and lays out every page in the tap's frame,
+            and the page does not scroll anyway. A tap on this one is a tap outside the sheet. */}
+        <div className={`sheet-overlay ${sheet.open ? "" : "sheet-overlay-closing"}`} />
         <Drawer.Content
           className={`sheet ${sheet.fullHeight ? "sheet-full" : ""}`}
           aria-describedby={undefined}

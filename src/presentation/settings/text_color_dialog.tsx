@@ -33,7 +33,9 @@ export function TextColorDialog({
     <Dialog.Root open={open} onOpenChange={changeOpen}>
       <Dialog.Trigger className="settings-color-circle" style={{ background: argbToCss(color) }} aria-label={triggerLabel} />
       <Dialog.Portal>
-        <Dialog.Overlay className="dialog-overlay" />
+        {/* A plain overlay, as under the sheets: the dialog's own would lock the page's scrolling
+            with a style sheet that restyles every page. */}
+        <div className="dialog-overlay" />
         <Dialog.Content className="dialog" aria-describedby={undefined} onPointerDown={(event) => event.stopPropagation()}>
           <Dialog.Title className="dialog-title">{title}</Dialog.Title>
           <ColorPicker color={color} onColorChanged={onColorChanged} />
