@@ -3,6 +3,7 @@ import type { RouteSettings } from "../navigation/navigator";
 import { fontFacePreloads } from "../start/font_preload";
 import { preloadAfterFirstScreen } from "../start/idle_preload";
 import { preloadBottomSheet } from "../widgets/bottom_sheet";
+import { preloadPageTurnControls } from "../widgets/paged_view";
 import { ErrorBoundary } from "../widgets/error_boundary";
 import { LoadingMark } from "../widgets/loading_mark";
 import { retryableLazy } from "../widgets/retryable_lazy";
@@ -29,6 +30,7 @@ const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/
 preloadAfterFirstScreen(() => [
   ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
   preloadBottomSheet,
+  preloadPageTurnControls,
   ...fontFacePreloads(),
 ]);
 

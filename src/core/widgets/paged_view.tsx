@@ -1,10 +1,17 @@
-import { startTransition, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { startTransition, Suspense, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Curves } from "./curves";
 import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
-import { PageTurnControls } from "./page_turn_controls";
 import { usePointerTurns } from "./paged_view_pointer";
+import { retryableLazy } from "./retryable_lazy";
 import "./paged_view.css";
+
+// The controls, and the tooltips of their buttons, load with the first view that draws them
+// (or ahead, while idle): the home page's carousel, which has none, starts without that code.
+const PageTurnControls = retryableLazy(() => import("./page_turn_controls").then((module) => module.PageTurnControls));
+
+/** Loads the code of the page turn controls before a view first draws them. */
+export const preloadPageTurnControls = PageTurnControls.preload;
 
 /** Pages on each side of the shown one that stay mounted; the rest are built anew when reached. */
 const mountedNeighbours = 1;
@@ -251,12 +258,14 @@ export function PagedView({
   return (
     <div className="paged-view-frame">
       {view}
-      <PageTurnControls
-        controller={controller}
-        page={shown}
-        pageCount={pageCount}
-        focusView={() => viewport.current!.focus({ preventScroll: true })}
-      />
+      <Suspense fallback={null}>
+        <PageTurnControls
+          controller={controller}
+          page={shown}
+          pageCount={pageCount}
+          focusView={() => viewport.current!.focus({ preventScroll: true })}
+        />
+      </Suspense>
     </div>
   );
 }
