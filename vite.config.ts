@@ -21,9 +21,37 @@ function contentPolicy(): Plugin {
   };
 }
 
+/**
+ * Has the browser fetch and compile the app's main chunk, and its style sheet, while the first
+ * script starts the SQLite worker: that script imports the chunk only afterwards, which would
+ * otherwise leave the main thread waiting for the file in the middle of the start.
+ */
+function preloadMainChunk(): Plugin {
+  return {
+    name: "preload-main-chunk",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
+        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
+        if (!main) throw new Error("The build has no chunk for src/main.tsx to preload");
+        const scripts = [main.fileName, ...main.imports.filter((file) => !chunks.some((chunk) => chunk.isEntry && chunk.fileName === file))];
+        const styles = [...(main.viteMetadata?.importedCss ?? [])];
+        const links = [
+          ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
+        return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     contentPolicy(),
+    preloadMainChunk(),
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
     VitePWA({
