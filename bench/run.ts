@@ -149,13 +149,26 @@ async function startRows(browser: Browser, app: PreviewServer, floor: PreviewSer
 
 async function pagingRows(browser: Browser, app: PreviewServer): Promise<Row[]> {
   const rows: Row[] = [];
+  // Only frames over 50 ms are reported; a run without one counts as 0 and reads "< 50".
+  const frameMs = (frame: number) => (frame ? ms(frame) : "< 50 ms");
   for (const scenario of pagingScenarios) {
-    const { context, page } = await freshApp(browser, app.url);
-    await scenario.prepare(page);
-    const { task, frame } = await mainThreadDuring(browser, page, () => scenario.run(page));
-    await context.close();
-    rows.push([`longest task: ${scenario.name}`, ms(task), "", "≤ 50 ms"]);
-    rows.push([`longest animation frame: ${scenario.name}`, frame ? ms(frame) : "< 50 ms", frame ? "" : "no frame over 50 ms reported", "≤ 50 ms"]);
+    const tasks: number[] = [];
+    const frames: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await freshApp(browser, app.url);
+      await scenario.prepare(page);
+      const { task, frame } = await mainThreadDuring(browser, page, () => scenario.run(page));
+      await context.close();
+      tasks.push(task);
+      frames.push(frame);
+    }
+    rows.push([`longest task: ${scenario.name}`, ms(median(tasks)), spread(tasks), "≤ 50 ms"]);
+    rows.push([
+      `longest animation frame: ${scenario.name}`,
+      frameMs(median(frames)),
+      `runs ${frames.map((frame) => (frame ? Math.round(frame) : "< 50")).join(", ")}`,
+      "≤ 50 ms",
+    ]);
   }
   return rows;
 }
