@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { memo, startTransition, Suspense, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Curves } from "./curves";
 import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
@@ -29,6 +29,15 @@ export interface PagedViewProps {
   label?: string;
   className?: string;
 }
+
+/**
+ * A page's content, drawn again only when the view is given another `renderPage`: the view's
+ * own changes (the page shown, the pages mounted) leave mounted pages as they are, apart from
+ * what follows `ShownPageContext`.
+ */
+const PageContent = memo(function PageContent({ index, renderPage }: { index: number; renderPage: (index: number) => ReactNode }) {
+  return renderPage(index);
+});
 
 const percent = (share: number) => `${share * 100}%`;
 const windowSize = () => `${window.innerWidth}×${window.innerHeight}`;
@@ -226,7 +235,9 @@ export function PagedView({
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
-        <ShownPageContext.Provider value={index === shown || index === placement?.whole}>{renderPage(index)}</ShownPageContext.Provider>
+        <ShownPageContext.Provider value={index === shown || index === placement?.whole}>
+          <PageContent index={index} renderPage={renderPage} />
+        </ShownPageContext.Provider>
       </div>,
     );
   }

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useWatch } from "../../core/state/state_scope";
+import { useRead, useWatch } from "../../core/state/state_scope";
 import { PagedView } from "../../core/widgets/paged_view";
 import { ProgressBar } from "../../core/widgets/progress_bar";
 import { ContentClarificationState } from "../state/content_clarification_state";
@@ -21,7 +21,7 @@ export function ReaderPagedBody<T, S extends ReaderPageState>({
   pageState: S;
   pages: T[];
 }) {
-  const positions = useWatch(ContentClarificationState);
+  const positions = useRead(ContentClarificationState);
   const body = useRef<HTMLDivElement>(null);
 
   const onPageChanged = (index: number) => {
@@ -36,11 +36,7 @@ export function ReaderPagedBody<T, S extends ReaderPageState>({
 
   return (
     <div ref={body} className="reader-body">
-      <ProgressBar
-        value={positions[reader.position] / reader.pageTotal}
-        label="Прочитано"
-        style={{ marginLeft: 16, marginRight: reader.progressEndInset }}
-      />
+      <ReaderProgress reader={reader} />
       <PagedView
         className="reader-pages"
         controller={pageState.pageController}
@@ -51,5 +47,20 @@ export function ReaderPagedBody<T, S extends ReaderPageState>({
         turnControls
       />
     </div>
+  );
+}
+
+/**
+ * The bar alone follows the saved page: the body, and with it the paged view and its pages,
+ * is not drawn again at every page a turn reaches, in the frame of the turn's scroll.
+ */
+function ReaderProgress<T, S extends ReaderPageState>({ reader }: { reader: ReaderDescription<T, S> }) {
+  const positions = useWatch(ContentClarificationState);
+  return (
+    <ProgressBar
+      value={positions[reader.position] / reader.pageTotal}
+      label="Прочитано"
+      style={{ marginLeft: 16, marginRight: reader.progressEndInset }}
+    />
   );
 }
