@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { countAfterStep, ShownPageContext, useGradualCount } from "./gradual_count";
+import { countAfterStep, ShownPageContext, useGradualCount, useGradualValue } from "./gradual_count";
 
 describe("countAfterStep", () => {
   it.each([
@@ -81,5 +81,43 @@ describe("useGradualCount", () => {
     // Out of idle time, the shown page goes on a block at a time.
     runIdleTime(0);
     screen.getByText("page 2");
+  });
+
+  it("makes a costly value at once in sight, and out of sight in an idle step, before the page's blocks", () => {
+    let made = 0;
+    const make = () => ++made;
+    function Value({ name }: { name: string }) {
+      const value = useGradualValue(make, 1000);
+      return <p>{`${name} ${value ?? "none"}`}</p>;
+    }
+    render(
+      <>
+        <Value name="shown" />
+        <ShownPageContext.Provider value={false}>
+          <Value name="hidden" />
+        </ShownPageContext.Provider>
+      </>,
+    );
+    screen.getByText("shown 1");
+    screen.getByText("hidden none");
+    runIdleTime(50);
+    screen.getByText("hidden 2");
+    expect(idle).toEqual([]);
+  });
+
+  it("reckons a step's own cost apart from its size, so that a short slow block keeps no longer step from an idle period", () => {
+    // Every drawing costs 5 ms of the clock, whatever it draws.
+    function Costly() {
+      const count = useGradualCount([10, 900, 900], 900);
+      vi.advanceTimersByTime(5);
+      return <p>{`costly ${count}`}</p>;
+    }
+    render(
+      <ShownPageContext.Provider value={false}>
+        <Costly />
+      </ShownPageContext.Provider>,
+    );
+    runIdleTime(30);
+    screen.getByText(/^costly [23]$/);
   });
 });

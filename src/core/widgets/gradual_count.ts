@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { whenIdle, type IdleTime } from "../start/idle";
 
@@ -43,6 +43,35 @@ export function useGradualCount(sizes: readonly number[], budget: number): numbe
   return complete ? sizes.length : count;
 }
 
+/**
+ * What `make` gives, for a value that is costly to make, such as the blocks of a text. A page
+ * in sight when it is built makes it at once; a page built out of sight gives undefined at first
+ * and makes it in a step of the same idle queue as the blocks (`size` is its cost in the
+ * queue's unit), so that mounting the page, a part of a turn that cannot be split, does not pay
+ * for it. Callers keep `make` memoised.
+ */
+export function useGradualValue<T>(make: () => T, size: number): T | undefined {
+  const shown = useContext(ShownPageContext);
+  const [builtInSight] = useState(shown);
+  const madeInSight = useMemo(() => (builtInSight ? { make, value: make() } : undefined), [builtInSight, make]);
+  const [madeInStep, setMadeInStep] = useState<{ make: () => T; value: T }>();
+  const made = madeInSight ?? (madeInStep?.make === make ? madeInStep : undefined);
+  const ready = made !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    return waitForIdleSteps({
+      urgent: shown,
+      nextSize: () => size,
+      step() {
+        const value = make();
+        flushSync(() => setMadeInStep({ make, value }));
+        return false;
+      },
+    });
+  }, [ready, shown, make, size]);
+  return made?.value;
+}
+
 /** The count after one more step from `from`: at least one block, then up to `budget` in all. */
 export function countAfterStep(sizes: readonly number[], from: number, budget: number): number {
   let to = from;
@@ -70,8 +99,15 @@ const shownPageWaitMs = 50;
 /** How long any list waits for idle time that holds its step before it takes a small one. */
 const longestWaitMs = 300;
 
-/** The idle time any step may wait for: an idle period of a quiet main thread holds 50 ms. */
-const longestStepWaitMs = 40;
+/**
+ * The part of an idle period the steps take. The browser ends an idle period when a frame is
+ * due, and that frame's own work (a turn's scroll, its drawing) runs right after the steps:
+ * together they stay within about 50 ms.
+ */
+const idleShareMs = 30;
+
+/** The idle time any step may wait for, however dear it is expected to be: most of a share. */
+const longestStepWaitMs = 25;
 
 /**
  * The lists waiting to draw, in the order they asked (on a page, from its top), those of the
@@ -86,6 +122,14 @@ let scheduled: { urgent: boolean; cancel: () => void } | undefined;
  * time left holds what it is expected to cost.
  */
 let msPerSize = 0;
+/**
+ * What a step costs whatever it draws (its render, the page's style pass), in the unit of
+ * size: about what 300 characters of text cost to lay out. Without it, the cost of a step
+ * that draws a short heading, taken per character, would make every longer step look too
+ * dear for any idle period.
+ */
+const stepOverhead = 300;
+const expectedCost = (size: number) => 1.2 * msPerSize * (size + stepOverhead);
 let lastStepAt = 0;
 
 function waitForIdleSteps(drawing: GradualDrawing): () => void {
@@ -109,6 +153,7 @@ function scheduleSteps() {
 
 function runSteps(idle: IdleTime) {
   scheduled = undefined;
+  const end = performance.now() + Math.min(idle.timeRemaining(), idleShareMs);
   waiting.sort((a, b) => Number(b.urgent) - Number(a.urgent));
   // The shown page goes on when no idle time comes, and any page once it has waited long
   // enough (a main thread that draws all the time has only short idle periods): a block at a
@@ -116,7 +161,7 @@ function runSteps(idle: IdleTime) {
   let mayForce = waiting[0]?.urgent || performance.now() - lastStepAt > longestWaitMs;
   while (waiting.length > 0) {
     const drawing = waiting[0];
-    const fits = idle.timeRemaining() > Math.min(1.2 * msPerSize * drawing.nextSize(false), longestStepWaitMs);
+    const fits = end - performance.now() > Math.min(expectedCost(drawing.nextSize(false)), longestStepWaitMs);
     if (!fits && !mayForce) break;
     const small = !fits;
     mayForce = false;
@@ -125,7 +170,7 @@ function runSteps(idle: IdleTime) {
     // A step draws at once, and the drawn list may already have left the queue meanwhile.
     if (!drawing.step(small)) stopWaiting(drawing);
     lastStepAt = performance.now();
-    const rate = (lastStepAt - started) / Math.max(1, size);
+    const rate = (lastStepAt - started) / (size + stepOverhead);
     msPerSize = Math.max(rate, 0.8 * msPerSize);
   }
   scheduleSteps();

@@ -1,6 +1,6 @@
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { useWatch } from "../../core/state/state_scope";
-import { useGradualCount } from "../../core/widgets/gradual_count";
+import { useGradualCount, useGradualValue } from "../../core/widgets/gradual_count";
 import { argbToCss } from "../../core/themes/colors";
 import { useBrightness } from "../../core/themes/theme_brightness";
 import { ContentSettingsState } from "../state/content_settings_state";
@@ -19,7 +19,9 @@ import "./content_html_widget.css";
 export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
   const settings = useWatch(ContentSettingsState);
   const brightness = useBrightness();
-  const parts = useMemo(() => contentHtmlParts(htmlText), [htmlText]);
+  // Sanitising a page's text takes a while: out of sight, it waits for idle time too.
+  const makeParts = useCallback(() => contentHtmlParts(htmlText), [htmlText]);
+  const parts = useGradualValue(makeParts, htmlText.length) ?? noParts;
   const sizes = useMemo(() => parts.map((part) => part.length), [parts]);
   const drawn = useGradualCount(sizes, partsBudget);
   const color = brightness === "dark" ? settings.darkTextColor : settings.lightTextColor;
@@ -43,3 +45,4 @@ export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
 
 /** About this many characters of text are laid out in one step on a page out of sight. */
 const partsBudget = 900;
+const noParts: string[] = [];
