@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 export type FutureState<T> =
   | { status: "pending" }
@@ -16,7 +16,11 @@ export function settle<T>(future: Promise<T>): Promise<SettledState<T>> {
   );
 }
 
-/** Follows one pending result; the caller keeps the promise so that redraws do not ask again. */
+/**
+ * Follows one pending result; the caller keeps the promise so that redraws do not ask again.
+ * What the result brings (a reader's first page, drawn whole) is drawn as a transition, in
+ * slices between frames, rather than in one task that holds the main thread.
+ */
 export function useFuture<T>(future: Promise<T>): FutureState<T> {
   const [state, setState] = useState<{ future: Promise<T>; result: FutureState<T> }>({
     future,
@@ -24,7 +28,9 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
   });
   useEffect(() => {
     let current = true;
-    void settle(future).then((result) => current && setState({ future, result }));
+    void settle(future).then((result) => {
+      if (current) startTransition(() => setState({ future, result }));
+    });
     return () => {
       current = false;
     };
