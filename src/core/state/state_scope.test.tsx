@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ObservableState } from "./observable_state";
-import { StateScope, useRead, useWatch } from "./state_scope";
+import { StateScope, useRead, useWatch, useWatchedValue } from "./state_scope";
 
 class Counter extends ObservableState {
   count = 0;
@@ -54,5 +54,32 @@ describe("StateScope under StrictMode", () => {
 
     await act(async () => screen.getByText("leave").click());
     await vi.waitFor(() => expect(made[0].isDisposed).toBe(true));
+  });
+});
+
+describe("useWatchedValue", () => {
+  it("redraws its caller only when a notification changes the value it selects", () => {
+    const counter = new Counter();
+    let draws = 0;
+    function Parity() {
+      draws++;
+      return <p>{useWatchedValue(Counter, (watched) => (watched.count % 2 === 0 ? "even" : "odd"))}</p>;
+    }
+    render(
+      <StateScope register={(scope) => scope.registerValue(Counter, counter)}>
+        <Parity />
+      </StateScope>,
+    );
+    act(() => counter.increment());
+    screen.getByText("odd");
+    const drawnOdd = draws;
+    // From 1 to 3: notified, still odd.
+    act(() => {
+      counter.count++;
+      counter.increment();
+    });
+    expect(draws).toBe(drawnOdd);
+    act(() => counter.increment());
+    screen.getByText("even");
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { ObservableState } from "./observable_state";
 import { Scope, type StateType } from "./state_registry";
 
@@ -35,15 +35,24 @@ export function useRead<T extends ObservableState>(type: StateType<T>): T {
   return useScope().lookup(type);
 }
 
+const subscribeTo = (state: ObservableState) => (onChange: () => void) => {
+  state.addListener(onChange);
+  return () => state.removeListener(onChange);
+};
+
 /** Listening lookup: the calling component redraws on each notification of the object. */
 export function useWatch<T extends ObservableState>(type: StateType<T>): T {
   const state = useScope().lookup(type);
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => state.version,
-  );
+  useSyncExternalStore(useMemo(() => subscribeTo(state), [state]), () => state.version);
   return state;
+}
+
+/**
+ * Listening lookup of one value of the object (compared with `Object.is`): the calling
+ * component redraws only when a notification changes that value, not at every page a book
+ * reports, for instance.
+ */
+export function useWatchedValue<T extends ObservableState, V>(type: StateType<T>, select: (state: T) => V): V {
+  const state = useScope().lookup(type);
+  return useSyncExternalStore(useMemo(() => subscribeTo(state), [state]), () => select(state));
 }

@@ -1,5 +1,5 @@
 import { shuffleInPlace } from "../../../core/random/shuffle";
-import { useRead } from "../../../core/state/state_scope";
+import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
@@ -15,6 +15,8 @@ import "../../names/lists/name_boxes.css";
 export function CardsNameList() {
   const content = useRead(MainContentState);
   const state = useRead(MainNamesState);
+  // Followed only so that each flip-all draws the list again, in a new order.
+  useWatchedValue(MainNamesState, (names) => names.isFlipCard);
   const futureNames = useNamesQuery(() => _loadAndShuffleNames(content));
 
   return (

@@ -1,5 +1,5 @@
 import FlipIcon from "@material-symbols/svg-400/rounded/autorenew.svg?react";
-import { useWatch } from "../../../core/state/state_scope";
+import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
@@ -9,7 +9,9 @@ import { CardsNameList } from "../lists/cards_name_list";
 import "../cards.css";
 
 function CardsNameFrame() {
-  const state = useWatch(MainNamesState);
+  const state = useRead(MainNamesState);
+  // The mode alone: the book reports every page it turns to through the same state.
+  const pageMode = useWatchedValue(MainNamesState, (names) => names.isPageMode);
   return (
     <PageScaffold
       title="Карточки"
@@ -20,7 +22,7 @@ function CardsNameFrame() {
         </>
       }
     >
-      {state.isPageMode ? <CardNamesPageList /> : <CardsNameList />}
+      {pageMode ? <CardNamesPageList /> : <CardsNameList />}
     </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useWatch } from "../../../core/state/state_scope";
+import { useWatchedValue } from "../../../core/state/state_scope";
 import { FlipCard } from "../../../core/widgets/flip_card";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
@@ -10,6 +10,6 @@ import { MainNamesState } from "../../state/main_names_state";
  * stays turned and shows its other face.
  */
 export function NameFlipCard({ name, arabic, meaning }: { name: NameEntity; arabic: ReactNode; meaning: ReactNode }) {
-  const { isFlipCard } = useWatch(MainNamesState);
+  const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
   return <FlipCard label={`Карточка ${name.id}`} front={isFlipCard ? arabic : meaning} back={isFlipCard ? meaning : arabic} />;
 }

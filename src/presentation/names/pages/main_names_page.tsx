@@ -1,4 +1,4 @@
-import { useWatch } from "../../../core/state/state_scope";
+import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
 import { NamesModeActions, NamesPageScope } from "../widgets/names_page_scope";
@@ -8,7 +8,9 @@ import { NameSearchAction } from "../search/name_search_sheet";
 import "../names.css";
 
 function MainNamesFrame() {
-  const state = useWatch(MainNamesState);
+  const state = useRead(MainNamesState);
+  // The mode alone: the book reports every page it turns to through the same state.
+  const pageMode = useWatchedValue(MainNamesState, (names) => names.isPageMode);
   return (
     <PageScaffold
       title="Имена"
@@ -19,7 +21,7 @@ function MainNamesFrame() {
         </>
       }
     >
-      {state.isPageMode ? <MainNamesPageList /> : <MainNamesList />}
+      {pageMode ? <MainNamesPageList /> : <MainNamesList />}
     </PageScaffold>
   );
 }
