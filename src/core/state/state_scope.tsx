@@ -42,9 +42,8 @@ const subscribeTo = (state: ObservableState) => (onChange: () => void) => {
 
 /** Listening lookup: the calling component redraws on each notification of the object. */
 export function useWatch<T extends ObservableState>(type: StateType<T>): T {
-  const state = useScope().lookup(type);
-  useSyncExternalStore(useMemo(() => subscribeTo(state), [state]), () => state.version);
-  return state;
+  useWatchedValue(type, (state) => state.version);
+  return useRead(type);
 }
 
 /**
