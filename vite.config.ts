@@ -48,10 +48,38 @@ function preloadMainChunk(): Plugin {
   };
 }
 
+/**
+ * Marks the chunks that load after the first screen (pages, sheets and what they share) for
+ * compiling whole as they load, while the app is idle. Otherwise the engine compiles each
+ * function at its first call, and the first tap on a page or a sheet compiles its code in the
+ * tap's own frame. Browsers without compile hints read the mark as a comment.
+ */
+function compileLaterChunksOnLoad(): Plugin {
+  return {
+    name: "compile-later-chunks-on-load",
+    apply: "build",
+    generateBundle(_, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
+      const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
+      if (!main) throw new Error("The build has no chunk for src/main.tsx");
+      const atStart = new Set<string>();
+      const visit = (file: string) => {
+        if (atStart.has(file)) return;
+        atStart.add(file);
+        chunks.find((chunk) => chunk.fileName === file)?.imports.forEach(visit);
+      };
+      visit(main.fileName);
+      for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
+      for (const chunk of chunks) if (!atStart.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     contentPolicy(),
     preloadMainChunk(),
+    compileLaterChunksOnLoad(),
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
     VitePWA({

@@ -24,3 +24,8 @@ export function whenIdle(work: (idle: IdleTime) => void, timeoutMs?: number): ()
   }, 1);
   return () => clearTimeout(timer);
 }
+
+/** Resolves once the browser has drawn what was changed before the call. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

@@ -1,4 +1,5 @@
 import { Drawer } from "vaul";
+import { afterPaint } from "../start/idle";
 import { CloseContext, type ShownSheet } from "./bottom_sheet";
 import { SheetContentBoundary } from "./sheet_content_boundary";
 import "./bottom_sheet_view.css";
@@ -30,9 +31,13 @@ export default function BottomSheetView({
           aria-describedby={undefined}
           // The sheet's title takes the focus, so that it is announced and a list sheet keeps its
           // opening scroll; Tab stays inside until the sheet closes and hands the focus back.
+          // Focusing lays the page out at once, so it waits until the sheet's first frame is drawn.
           onOpenAutoFocus={(event) => {
             event.preventDefault();
-            (event.target as HTMLElement).querySelector<HTMLElement>(".sheet-title")?.focus({ preventScroll: true });
+            const content = event.target as HTMLElement;
+            void afterPaint().then(() => {
+              if (content.dataset.state === "open") content.querySelector<HTMLElement>(".sheet-title")?.focus({ preventScroll: true });
+            });
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();

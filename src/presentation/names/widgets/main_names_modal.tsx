@@ -2,6 +2,7 @@ import CopyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?react";
 import PictureIcon from "@material-symbols/svg-400/rounded/photo_library.svg?react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useState } from "react";
+import { afterPaint } from "../../../core/start/idle";
 import { StateScope } from "../../../core/state/state_scope";
 import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import type { Icon } from "../../../core/widgets/icon_button";
@@ -24,11 +25,6 @@ export const makingPictureNotice = "Готовим картинку…";
 async function showCopiedNotice() {
   const { toast } = await import("sonner");
   toast(copiedNotice, { duration: 350 });
-}
-
-/** Resolves once the browser has drawn what was changed before the call. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /**
