@@ -5,10 +5,17 @@ import { whenIdle } from "./idle";
 
 let markDrawn: () => void;
 const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+let isDrawn = false;
 
 /** Says that the first screen shows its content, or could not: its errors count as drawn. */
 export function markFirstScreenDrawn(): void {
+  isDrawn = true;
   markDrawn();
+}
+
+/** Whether the first screen has shown its content (or its failure) yet. */
+export function isFirstScreenDrawn(): boolean {
+  return isDrawn;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { isFirstScreenDrawn } from "../start/first_screen";
 
 export type FutureState<T> =
   | { status: "pending" }
@@ -18,8 +19,10 @@ export function settle<T>(future: Promise<T>): Promise<SettledState<T>> {
 
 /**
  * Follows one pending result; the caller keeps the promise so that redraws do not ask again.
- * What the result brings (a reader's first page, drawn whole) is drawn as a transition, in
- * slices between frames, rather than in one task that holds the main thread.
+ * Once the first screen is up, what a result brings (a reader's first page, drawn whole) is
+ * drawn as a transition, in slices between frames, rather than in one task that holds the main
+ * thread; before, the first screen's own results are drawn at once, without waiting for the
+ * slices' turns.
  */
 export function useFuture<T>(future: Promise<T>): FutureState<T> {
   const [state, setState] = useState<{ future: Promise<T>; result: FutureState<T> }>({
@@ -29,7 +32,9 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
   useEffect(() => {
     let current = true;
     void settle(future).then((result) => {
-      if (current) startTransition(() => setState({ future, result }));
+      if (!current) return;
+      if (isFirstScreenDrawn()) startTransition(() => setState({ future, result }));
+      else setState({ future, result });
     });
     return () => {
       current = false;
