@@ -14,11 +14,12 @@ export function fontFacePreloads(): Preload[] {
   return pending;
 }
 
-/** The faces the home page draws with: its titles and the carousel's names. */
+/** The faces the home page draws with: its titles, the carousel's names and their numbers. */
 const firstScreenFonts = [
   ["400 1em Raleway", "Имена Names"],
   ["700 1em Raleway", "Имена Names"],
   ["1em Hafs", "الرَّحْمَـٰنُ"],
+  ["400 1em Gilroy", "0123456789"],
 ] as const;
 
 /**
