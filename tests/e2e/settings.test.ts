@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -156,6 +157,8 @@ describe("settings panel", () => {
     await page.getByRole("radio", { name: "По ширине" }).click();
     assert.equal((await pageText(page)).align, "justify");
 
+    // The thumb slides to the selected segment, taking its width as it goes.
+    await untilStill(page);
     const thumbPlace = await page.getByRole("radiogroup", { name: "Шрифт" }).evaluate((group) => {
       const thumb = group.querySelector<HTMLElement>(".segmented-control-thumb")!;
       const selected = group.querySelector<HTMLElement>('[aria-checked="true"]')!;
