@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { MainContentState } from "../../state/main_content_state";
@@ -9,37 +10,32 @@ import { useNamesQuery } from "../../names/lists/use_names_query";
 import "../../names/lists/name_boxes.css";
 
 /**
- * The cards as a scrolling list in a random order. The order changes on every redraw of the
- * list (each flip-all redraws it), and the random jump counts positions in the order shown.
+ * The cards as a scrolling list in a random order: a new one on each visit and on each
+ * flip-all. The random jump counts positions in the order shown.
  */
 export function CardsNameList() {
   const content = useRead(MainContentState);
   const state = useRead(MainNamesState);
-  // Followed only so that each flip-all draws the list again, in a new order.
-  useWatchedValue(MainNamesState, (names) => names.isFlipCard);
-  const futureNames = useNamesQuery(() => _loadAndShuffleNames(content));
+  const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
+  const futureNames = useNamesQuery(() => content.getAllNames());
+  const shuffled = useMemo(
+    () => (futureNames.status === "done" ? { ...futureNames, value: shuffleInPlace([...futureNames.value]) } : futureNames),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a flip-all asks for a new order
+    [futureNames, isFlipCard],
+  );
 
   return (
     <FutureView
-      future={futureNames}
-      done={(loaded) => {
-        const names = shuffleInPlace(loaded);
-        return (
-          <GradualNamesList
-            className="cards-name-list"
-            scroller={state.listScroller}
-            count={names.length}
-            label="Карточки"
-            renderItem={(index) => <CardNameItem name={names[index]} index={index} />}
-          />
-        );
-      }}
+      future={shuffled}
+      done={(names) => (
+        <GradualNamesList
+          className="cards-name-list"
+          scroller={state.listScroller}
+          count={names.length}
+          label="Карточки"
+          renderItem={(index) => <CardNameItem name={names[index]} index={index} />}
+        />
+      )}
     />
   );
-}
-
-async function _loadAndShuffleNames(content: MainContentState) {
-  const names = await content.getAllNames();
-  if (names.length > 0) shuffleInPlace(names);
-  return names;
 }
