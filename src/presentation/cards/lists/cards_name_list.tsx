@@ -3,11 +3,9 @@ import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
-import { FutureView } from "../../widgets/future_view";
-import { GradualNamesList } from "../../names/lists/gradual_names_list";
-import { CardNameItem } from "../items/card_name_item";
+import { NamesListView } from "../../names/lists/names_list_view";
 import { useNamesQuery } from "../../names/lists/use_names_query";
-import "../../names/lists/name_boxes.css";
+import { CardNameItem } from "../items/card_name_item";
 
 /**
  * The cards as a scrolling list in a random order: a new one on each visit and on each
@@ -15,7 +13,6 @@ import "../../names/lists/name_boxes.css";
  */
 export function CardsNameList() {
   const content = useRead(MainContentState);
-  const state = useRead(MainNamesState);
   const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
   const futureNames = useNamesQuery(() => content.getAllNames());
   const shuffled = useMemo(
@@ -23,19 +20,12 @@ export function CardsNameList() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a flip-all asks for a new order
     [futureNames, isFlipCard],
   );
-
   return (
-    <FutureView
+    <NamesListView
       future={shuffled}
-      done={(names) => (
-        <GradualNamesList
-          className="cards-name-list"
-          scroller={state.listScroller}
-          count={names.length}
-          label="Карточки"
-          renderItem={(index) => <CardNameItem name={names[index]} index={index} />}
-        />
-      )}
+      className="cards-name-list"
+      label="Карточки"
+      renderItem={(name, index) => <CardNameItem name={name} index={index} />}
     />
   );
 }
