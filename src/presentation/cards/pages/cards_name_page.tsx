@@ -1,17 +1,16 @@
 import FlipIcon from "@material-symbols/svg-400/rounded/autorenew.svg?react";
-import { useRead, useWatchedValue } from "../../../core/state/state_scope";
+import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
-import { NamesModeActions, NamesPageScope } from "../../names/widgets/names_page_scope";
+import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../names/widgets/names_page_scope";
 import { CardNamesPageList } from "../lists/card_names_page_list";
 import { CardsNameList } from "../lists/cards_name_list";
 import "../cards.css";
 
 function CardsNameFrame() {
   const state = useRead(MainNamesState);
-  // The mode alone: the book reports every page it turns to through the same state.
-  const pageMode = useWatchedValue(MainNamesState, (names) => names.isPageMode);
+  const pageMode = useIsPageMode();
   return (
     <PageScaffold
       title="Карточки"

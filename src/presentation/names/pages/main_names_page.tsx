@@ -1,7 +1,7 @@
-import { useRead, useWatchedValue } from "../../../core/state/state_scope";
+import { useRead } from "../../../core/state/state_scope";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
-import { NamesModeActions, NamesPageScope } from "../widgets/names_page_scope";
+import { NamesModeActions, NamesPageScope, useIsPageMode } from "../widgets/names_page_scope";
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
 import { NameSearchAction } from "../search/name_search_sheet";
@@ -9,8 +9,7 @@ import "../names.css";
 
 function MainNamesFrame() {
   const state = useRead(MainNamesState);
-  // The mode alone: the book reports every page it turns to through the same state.
-  const pageMode = useWatchedValue(MainNamesState, (names) => names.isPageMode);
+  const pageMode = useIsPageMode();
   return (
     <PageScaffold
       title="Имена"

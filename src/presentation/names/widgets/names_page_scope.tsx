@@ -2,7 +2,7 @@ import BookIcon from "@material-symbols/svg-400/rounded/menu_book.svg?react";
 import ListIcon from "@material-symbols/svg-400/rounded/format_list_numbered.svg?react";
 import ShuffleIcon from "@material-symbols/svg-400/rounded/shuffle.svg?react";
 import type { ReactNode } from "react";
-import { StateScope } from "../../../core/state/state_scope";
+import { StateScope, useWatchedValue } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { AppPlayerState } from "../../state/app_player_state";
 import { MainNamesState, type NamePictureView } from "../../state/main_names_state";
@@ -21,6 +21,14 @@ export function NamesPageScope({ children }: { children: ReactNode }) {
       {children}
     </StateScope>
   );
+}
+
+/**
+ * Whether the names or cards page shows its book, followed alone: the book reports every page
+ * it turns to through the same state, and the page frame need not be drawn again for those.
+ */
+export function useIsPageMode(): boolean {
+  return useWatchedValue(MainNamesState, (names) => names.isPageMode);
 }
 
 /** The mode switch, named after the mode a tap switches to, and the jump to a random name. */
