@@ -1,5 +1,5 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
 import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
@@ -21,6 +21,15 @@ function contentPolicy(): Plugin {
   };
 }
 
+const chunksOf = (bundle: Rolldown.OutputBundle) => Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === "chunk");
+
+/** The chunk of `src/main.tsx`, the app that the first script imports. */
+function mainChunk(chunks: Rolldown.OutputChunk[]): Rolldown.OutputChunk {
+  const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
+  if (!main) throw new Error("The build has no chunk for src/main.tsx");
+  return main;
+}
+
 /**
  * Has the browser fetch and compile the app's main chunk, and its style sheet, while the first
  * script starts the SQLite worker: that script imports the chunk only afterwards, which would
@@ -33,9 +42,8 @@ function preloadMainChunk(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((output) => output.type === "chunk");
-        const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
-        if (!main) throw new Error("The build has no chunk for src/main.tsx to preload");
+        const chunks = chunksOf(bundle ?? {});
+        const main = mainChunk(chunks);
         const scripts = [main.fileName, ...main.imports.filter((file) => !chunks.some((chunk) => chunk.isEntry && chunk.fileName === file))];
         const styles = [...(main.viteMetadata?.importedCss ?? [])];
         const links = [
@@ -59,9 +67,8 @@ function compileLaterChunksOnLoad(): Plugin {
     name: "compile-later-chunks-on-load",
     apply: "build",
     generateBundle(_, bundle) {
-      const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-      const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/main.tsx"));
-      if (!main) throw new Error("The build has no chunk for src/main.tsx");
+      const chunks = chunksOf(bundle);
+      const main = mainChunk(chunks);
       const atStart = new Set<string>();
       const visit = (file: string) => {
         if (atStart.has(file)) return;
