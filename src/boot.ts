@@ -1,10 +1,11 @@
 // The page's first script. It starts the SQLite worker before anything else and sends it the
-// book database's installation and first query (the carousel's names) as one request, opens
-// the key-value store and asks for the home page's fonts, then lets the browser start that
-// worker (which needs a turn of the main thread) before the app itself is evaluated: on a
-// first visit evaluating the app takes the main thread for a long while, during which the
-// worker installs and reads the database, IndexedDB reads the stored values and the fonts
-// arrive.
+// book database's installation and first query (the carousel's names) as one request. The
+// browser hands the new worker its thread only in a turn of the main thread, after whatever
+// else the page has queued by then; so the rest of the start (the key-value store, the home
+// page's fonts, the app itself) waits until the worker says that it runs, or a few frames at
+// most. Then, on a first visit, evaluating the app takes the main thread for a long while,
+// during which the worker installs and reads the database, IndexedDB reads the stored values
+// and the fonts arrive.
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { BookContentService, firstBookQuery } from "./data/services/book_content_service";
 import { OpfsFileSystem } from "./platform/files/opfs_file_system";
@@ -17,15 +18,20 @@ import { loadFirstScreenFaces } from "./core/start/font_preload";
 import { openBootStore } from "./platform/key_value/store_boot";
 import { appBoxes } from "./core/store/store_keys";
 
+/** The longest the rest of the start waits for the worker's thread. */
+const workerStartWaitMs = 50;
+
 const book = BookContentService.instance;
 book.openEarly(bootSqliteDriver, new OpfsFileSystem(), new FetchAssetBundle().url(book.assetKey), firstBookQuery);
 
-// The app takes the store when it starts, and tells the user if it could not be opened.
-openBootStore(appBoxes).catch(() => {});
-loadFirstScreenFaces();
-watchMissingPieces();
-setTimeout(() => {
-  import("./main").catch(async () => {
-    if (!(await reloadOntoNewBuild())) showStartFailure();
+void Promise.race([bootSqliteDriver.started, new Promise((resolve) => setTimeout(resolve, workerStartWaitMs))]).then(() => {
+  // The app takes the store when it starts, and tells the user if it could not be opened.
+  openBootStore(appBoxes).catch(() => {});
+  loadFirstScreenFaces();
+  watchMissingPieces();
+  setTimeout(() => {
+    import("./main").catch(async () => {
+      if (!(await reloadOntoNewBuild())) showStartFailure();
+    });
   });
 });

@@ -30,8 +30,12 @@ export interface SqliteResults {
 
 export type SqliteEnvelope = { id: number; request: SqliteRequest };
 
-/** What the worker posts: a response to one request, or a change of its own status. */
+/**
+ * What the worker posts: that its thread has started (once, first of all), a response to one
+ * request, or a change of its own status.
+ */
 export type SqliteWorkerMessage =
+  | { started: true }
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: string; code?: string }
   | { status: SqliteWorkerStatus };

@@ -13,6 +13,7 @@ declare const self: DedicatedWorkerGlobalScope;
 const post = (message: SqliteWorkerMessage) => self.postMessage(message);
 const announce = (status: SqliteWorkerStatus) => post({ status });
 
+post({ started: true });
 const engine = sqlite3InitModule();
 engine.catch(() => announce("failed"));
 

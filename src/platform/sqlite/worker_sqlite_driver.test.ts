@@ -46,6 +46,20 @@ describe("WorkerSqliteDriver", () => {
     expect(statuses).toEqual(["failed"]);
   });
 
+  it.each([
+    { how: "says that its thread runs", act: (worker: FakeSqliteWorker) => worker.answer({ started: true }) },
+    { how: "could not be started", act: (worker: FakeSqliteWorker) => worker.crash() },
+  ])("settles `started` once the worker $how, and not before", async ({ act }) => {
+    const { worker, driver } = started();
+    let settled = false;
+    void driver.started.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    act(worker);
+    await driver.started;
+    expect(settled).toBe(true);
+  });
+
   it("tells a status listener the status it missed, then each change", () => {
     const { worker, driver } = started();
     worker.answer({ status: "waiting" });

@@ -23,6 +23,9 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private readonly statusListeners = new Set<(status: SqliteWorkerStatus) => void>();
   /** Set once the worker is gone: every request, pending or later, fails with it. */
   private failure: Error | undefined;
+  private markStarted!: () => void;
+  /** Settles once the worker's thread runs its script, or once the worker is gone. */
+  readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
 
   constructor(private readonly worker: SqliteWorkerPort) {
     worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => this.receive(event.data);
@@ -65,6 +68,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 
   private receive(message: SqliteWorkerMessage) {
+    if ("started" in message) {
+      this.markStarted();
+      return;
+    }
     if ("status" in message) {
       this.setStatus(message.status);
       return;
@@ -79,6 +86,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private fail(reason: string) {
     if (this.failure) return;
     this.failure = new Error(reason);
+    this.markStarted();
     this.worker.terminate();
     for (const { reject } of this.pending.values()) reject(this.failure);
     this.pending.clear();
