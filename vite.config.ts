@@ -33,7 +33,9 @@ function mainChunk(chunks: Rolldown.OutputChunk[]): Rolldown.OutputChunk {
 /**
  * Has the browser fetch and compile the app's main chunk, and its style sheet, while the first
  * script starts the SQLite worker: that script imports the chunk only afterwards, which would
- * otherwise leave the main thread waiting for the file in the middle of the start.
+ * otherwise leave the main thread waiting for the file in the middle of the start. The style
+ * sheet is linked outright rather than preloaded: the import adds a chunk's style sheet that the
+ * page does not link yet and waits for its load event, a few tasks and often a frame later.
  */
 function preloadMainChunk(): Plugin {
   return {
@@ -48,7 +50,7 @@ function preloadMainChunk(): Plugin {
         const styles = [...(main.viteMetadata?.importedCss ?? [])];
         const links = [
           ...scripts.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...styles.map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+          ...styles.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
         ];
         return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
       },

@@ -29,9 +29,7 @@ void Promise.race([bootSqliteDriver.started, new Promise((resolve) => setTimeout
   openBootStore(appBoxes).catch(() => {});
   loadFirstScreenFaces();
   watchMissingPieces();
-  setTimeout(() => {
-    import("./main").catch(async () => {
-      if (!(await reloadOntoNewBuild())) showStartFailure();
-    });
+  import("./main").catch(async () => {
+    if (!(await reloadOntoNewBuild())) showStartFailure();
   });
 });
