@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { isFirstScreenDrawn } from "../start/first_screen";
 
 export type FutureState<T> =
@@ -21,8 +22,8 @@ export function settle<T>(future: Promise<T>): Promise<SettledState<T>> {
  * Follows one pending result; the caller keeps the promise so that redraws do not ask again.
  * Once the first screen is up, what a result brings (a reader's first page, drawn whole) is
  * drawn as a transition, in slices between frames, rather than in one task that holds the main
- * thread; before, the first screen's own results are drawn at once, without waiting for the
- * slices' turns.
+ * thread; before, the first screen's own results are drawn at once, in the task that brings
+ * them, so that the next frame shows them rather than one more frame without them.
  */
 export function useFuture<T>(future: Promise<T>): FutureState<T> {
   const [state, setState] = useState<{ future: Promise<T>; result: FutureState<T> }>({
@@ -34,7 +35,7 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
     void settle(future).then((result) => {
       if (!current) return;
       if (isFirstScreenDrawn()) startTransition(() => setState({ future, result }));
-      else setState({ future, result });
+      else flushSync(() => setState({ future, result }));
     });
     return () => {
       current = false;
