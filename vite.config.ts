@@ -59,27 +59,22 @@ function preloadMainChunk(): Plugin {
 }
 
 /**
- * Marks the chunks that load after the first screen (pages, sheets and what they share) for
- * compiling whole as they load, while the app is idle. Otherwise the engine compiles each
- * function at its first call, and the first tap on a page or a sheet compiles its code in the
- * tap's own frame. Browsers without compile hints read the mark as a comment.
+ * Marks every chunk for compiling whole as it loads, on the browser's streaming thread.
+ * Otherwise the engine compiles each function on the main thread at its first call: a first
+ * start spent over 100 ms (at 4×) compiling the app's and React's functions while it drew the
+ * home page, and the first tap on a page or a sheet compiled its code in the tap's own frame.
+ * The mark must open the file, so it is added after the build has put its own lines there.
+ * Browsers without compile hints read it as a comment.
  */
-function compileLaterChunksOnLoad(): Plugin {
+function compileChunksOnLoad(): Plugin {
   return {
-    name: "compile-later-chunks-on-load",
+    name: "compile-chunks-on-load",
     apply: "build",
-    generateBundle(_, bundle) {
-      const chunks = chunksOf(bundle);
-      const main = mainChunk(chunks);
-      const atStart = new Set<string>();
-      const visit = (file: string) => {
-        if (atStart.has(file)) return;
-        atStart.add(file);
-        chunks.find((chunk) => chunk.fileName === file)?.imports.forEach(visit);
-      };
-      visit(main.fileName);
-      for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
-      for (const chunk of chunks) if (!atStart.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const chunk of chunksOf(bundle)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
     },
   };
 }
@@ -88,7 +83,7 @@ export default defineConfig({
   plugins: [
     contentPolicy(),
     preloadMainChunk(),
-    compileLaterChunksOnLoad(),
+    compileChunksOnLoad(),
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
     VitePWA({
