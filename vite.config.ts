@@ -64,7 +64,9 @@ function preloadMainChunk(): Plugin {
  * start spent over 100 ms (at 4×) compiling the app's and React's functions while it drew the
  * home page, and the first tap on a page or a sheet compiled its code in the tap's own frame.
  * The mark must open the file, so it is added after the build has put its own lines there.
- * Browsers without compile hints read it as a comment.
+ * Browsers without compile hints read it as a comment. The SQLite worker's script, built
+ * apart, stays unmarked: a worker compiles its script on its own thread, where the mark would
+ * compile all of SQLite's glue code on the way to the first query.
  */
 function compileChunksOnLoad(): Plugin {
   return {
