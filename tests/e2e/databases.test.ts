@@ -108,6 +108,17 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
   );
 }
 
+/** The number of the pool's files (its slots), after adding `extra` empty ones as an earlier build left them. */
+function poolSlots(page: Page, extra = 0): Promise<number> {
+  return page.evaluate(async (extra) => {
+    const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool")).getDirectoryHandle(".opaque");
+    for (let slot = 0; slot < extra; slot++) await slots.getFileHandle(`earlier-slot-${slot}`, { create: true });
+    let count = 0;
+    for await (const _entry of (slots as unknown as { values(): AsyncIterable<unknown> }).values()) count++;
+    return count;
+  }, extra);
+}
+
 /** Overwrites the page of `table` that holds its second share of rows with garbage; gives that page's ids. */
 async function damageInstalledCopy(context: BrowserContext, name: string, table: string): Promise<number[]> {
   const { page, ids } = leafPages(builtDatabase(name), table)[1];
@@ -215,6 +226,26 @@ describe("databases", () => {
     assert.deepEqual(errors, []);
     await page.close();
 
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2, 3: 1 });
+    await context.close();
+  });
+
+  it("lets go of the empty slots of a pool that an earlier build made larger, and keeps storing the answers", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(first.page, 1, true);
+    await first.page.close();
+    assert.equal(await withoutApp(context, (blank) => poolSlots(blank, 6)), 12);
+
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 2, false);
+    await answer(page, 3, true);
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    assert.equal(await withoutApp(context, (blank) => poolSlots(blank)), 6);
     assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2, 3: 1 });
     await context.close();
   });

@@ -9,11 +9,18 @@ export interface DatabaseFiles {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Lets go of the files, so that another window can take them. */
   release(): void;
-  /** Makes room for every file the app may hold at once; the first start needs less. */
-  makeRoom(): Promise<void>;
+  /** Sizes the store to the files the app may hold at once, once the first query is answered. */
+  fitToApp(): Promise<void>;
 }
 
 const poolDirectory = ".somerid-pool";
+
+/**
+ * The pool's slots: two databases with their journals, and two to spare. Every start takes a
+ * handle on each slot, and the browser hands them out one after another, so the pool holds no
+ * more. SQLite's temporary files take none: this build keeps them in memory (SQLITE_TEMP_STORE=2).
+ */
+const poolSlots = 6;
 
 /**
  * Whether this origin has no pool yet: a fresh profile, or a browser without one, where the
@@ -29,9 +36,7 @@ export async function poolIsMissing(): Promise<boolean> {
 }
 
 export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
-  // Each slot is a file with an access handle, made anew on a first start; the book database
-  // and its journal fit in the pool's first slots, so the rest wait until after the first query.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: poolDirectory });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: poolDirectory, initialCapacity: poolSlots });
   return {
     has: (path) => pool.getFileNames().includes(path),
     open: (path) => new pool.OpfsSAHPoolDb(path),
@@ -41,10 +46,12 @@ export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<Databas
     },
     write: async (path, bytes) => void (await pool.importDb(path, bytes)),
     release: () => void pool.pauseVfs(),
-    // Two databases with their journals need four slots; SQLite's temporary files need more
-    // while the quiz writes, and the rest leaves room for a file left behind by a start that
-    // was cut off in the middle of an installation.
-    makeRoom: async () => void (await pool.reserveMinimumCapacity(12)),
+    fitToApp: async () => {
+      // Pools made by earlier versions have more slots; the empty ones among them are let go.
+      const extra = pool.getCapacity() - poolSlots;
+      if (extra > 0) await pool.reduceCapacity(extra);
+      else await pool.reserveMinimumCapacity(poolSlots);
+    },
   };
 }
 
@@ -75,6 +82,6 @@ export function memoryDatabaseFiles(sqlite3: Sqlite3Static): DatabaseFiles {
     delete: (path) => void stored.delete(path),
     write: async (path, bytes) => void stored.set(path, bytes.slice()),
     release: () => {},
-    makeRoom: async () => {},
+    fitToApp: async () => {},
   };
 }

@@ -71,9 +71,9 @@ files.catch(() => {});
 // Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
 const firstStart = poolIsMissing();
 
-/** The files with room for all the app keeps, made once, after the first start's request. */
-let roomyFiles: Promise<DatabaseFiles> | undefined;
-const filesWithRoom = () => (roomyFiles ??= files.then(async (store) => (await store.makeRoom(), store)));
+/** The files, sized to the app once, after the first request, which needs no more than the pool has. */
+let fittedFiles: Promise<DatabaseFiles> | undefined;
+const filesFitted = () => (fittedFiles ??= files.then(async (store) => (await store.fitToApp(), store)));
 
 const connections = new Map<number, { db: Database; path: string }>();
 let nextHandle = 1;
@@ -102,7 +102,7 @@ async function perform(request: SqliteRequest): Promise<unknown> {
       download?.cancel();
     }
   }
-  const store = await filesWithRoom();
+  const store = await filesFitted();
   switch (request.op) {
     case "open": {
       const handle = nextHandle++;
