@@ -108,15 +108,26 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
   );
 }
 
-/** The number of the pool's files (its slots), after adding `extra` empty ones as an earlier build left them. */
-function poolSlots(page: Page, extra = 0): Promise<number> {
-  return page.evaluate(async (extra) => {
+/**
+ * The number of the pool's files (its slots), after adding `change` empty ones as an earlier
+ * build left them or, where it is negative, removing as many of its empty ones.
+ */
+function poolSlots(page: Page, change = 0): Promise<number> {
+  return page.evaluate(async (change) => {
     const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool")).getDirectoryHandle(".opaque");
-    for (let slot = 0; slot < extra; slot++) await slots.getFileHandle(`earlier-slot-${slot}`, { create: true });
-    let count = 0;
-    for await (const _entry of (slots as unknown as { values(): AsyncIterable<unknown> }).values()) count++;
-    return count;
-  }, extra);
+    for (let slot = 0; slot < change; slot++) await slots.getFileHandle(`earlier-slot-${slot}`, { create: true });
+    const files = [];
+    for await (const entry of (slots as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) files.push(entry);
+    let removed = 0;
+    for (const file of files) {
+      // An empty slot's header starts with an empty path.
+      const header = new Uint8Array(await (await file.getFile()).slice(0, 1).arrayBuffer());
+      if (removed >= -change || header[0] !== 0) continue;
+      await slots.removeEntry(file.name);
+      removed++;
+    }
+    return files.length - removed;
+  }, change);
 }
 
 /** Overwrites the page of `table` that holds its second share of rows with garbage; gives that page's ids. */
@@ -247,6 +258,34 @@ describe("databases", () => {
 
     assert.equal(await withoutApp(context, (blank) => poolSlots(blank)), 6);
     assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2, 3: 1 });
+    await context.close();
+  });
+
+  it("goes on with the pool as it is where the worker cannot make the slots it lacks", async () => {
+    const context = await newContext();
+    const first = await openApp(context);
+    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(first.page, 1, true);
+    await first.page.close();
+    assert.equal(await withoutApp(context, (blank) => poolSlots(blank, -1)), 5);
+
+    // As on a full disk: no new file, apart from the one SQLite makes to check the API.
+    const refusal = `const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
+      FileSystemDirectoryHandle.prototype.getFileHandle = function (name, options) {
+        if (options?.create && !name.startsWith(".opfs-sahpool-sync-check")) return Promise.reject(new DOMException("full", "QuotaExceededError"));
+        return getFileHandle.call(this, name, options);
+      };`;
+    await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${refusal}\n${await response.text()}` });
+    });
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 2, true);
+    assert.deepEqual(errors, []);
+    await page.close();
+
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 1 });
     await context.close();
   });
 

@@ -71,9 +71,12 @@ files.catch(() => {});
 // Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
 const firstStart = poolIsMissing();
 
-/** The files, sized to the app once, after the first request, which needs no more than the pool has. */
+/**
+ * The files, sized to the app once, after the first request, which needs no more than the pool
+ * has. The sizing is housekeeping: where it fails (a full disk), the files are used as they are.
+ */
 let fittedFiles: Promise<DatabaseFiles> | undefined;
-const filesFitted = () => (fittedFiles ??= files.then(async (store) => (await store.fitToApp(), store)));
+const filesFitted = () => (fittedFiles ??= files.then(async (store) => (await store.fitToApp().catch(() => {}), store)));
 
 const connections = new Map<number, { db: Database; path: string }>();
 let nextHandle = 1;
