@@ -52,6 +52,24 @@ async function answer(page: Page, question: number, right: boolean) {
   await counter(page, question + 1).waitFor({ timeout: 10_000 });
 }
 
+/** A profile whose first start answered the first question of the Arabic to Russian quiz, rightly. */
+async function profileWithFirstAnswer(): Promise<BrowserContext> {
+  const context = await newContext();
+  const { page } = await openApp(context);
+  await page.getByRole("button", { name: "Арабско-русская" }).click();
+  await answer(page, 1, true);
+  await page.close();
+  return context;
+}
+
+/** Runs `code` in the SQLite worker before its own script. */
+async function prependToWorker(context: BrowserContext, code: string) {
+  await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${code}\n${await response.text()}` });
+  });
+}
+
 // The SAH pool keeps each database in a file of its own, named at random, whose first 4096
 // bytes hold the database's path; the database's own bytes follow.
 const poolHeaderSize = 4096;
@@ -242,11 +260,7 @@ describe("databases", () => {
   });
 
   it("lets go of the empty slots of a pool that an earlier build made larger, and keeps storing the answers", async () => {
-    const context = await newContext();
-    const first = await openApp(context);
-    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
-    await answer(first.page, 1, true);
-    await first.page.close();
+    const context = await profileWithFirstAnswer();
     assert.equal(await withoutApp(context, (blank) => poolSlots(blank, 6)), 12);
 
     const { page, errors } = await openApp(context);
@@ -262,11 +276,7 @@ describe("databases", () => {
   });
 
   it("goes on with the pool as it is where the worker cannot make the slots it lacks", async () => {
-    const context = await newContext();
-    const first = await openApp(context);
-    await first.page.getByRole("button", { name: "Арабско-русская" }).click();
-    await answer(first.page, 1, true);
-    await first.page.close();
+    const context = await profileWithFirstAnswer();
     assert.equal(await withoutApp(context, (blank) => poolSlots(blank, -1)), 5);
 
     // As on a full disk: no new file, apart from the one SQLite makes to check the API.
@@ -275,10 +285,7 @@ describe("databases", () => {
         if (options?.create && !name.startsWith(".opfs-sahpool-sync-check")) return Promise.reject(new DOMException("full", "QuotaExceededError"));
         return getFileHandle.call(this, name, options);
       };`;
-    await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: `${refusal}\n${await response.text()}` });
-    });
+    await prependToWorker(context, refusal);
     const { page, errors } = await openApp(context);
     await page.getByRole("button", { name: "Арабско-русская" }).click();
     await answer(page, 2, true);
@@ -340,10 +347,7 @@ describe("databases", () => {
   ]) {
     it(`works without ${missing} in the worker${notice ? " and says that the answers are not kept" : ""}`, async () => {
       const context = await newContext();
-      await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, body: `${removal}\n${await response.text()}` });
-      });
+      await prependToWorker(context, removal);
       const { page, errors } = await openApp(context);
       await carouselNames(page).first().waitFor();
       if (notice) {
