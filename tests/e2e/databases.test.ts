@@ -133,18 +133,22 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
 function poolSlots(page: Page, change = 0): Promise<number> {
   return page.evaluate(async (change) => {
     const slots = await (await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool")).getDirectoryHandle(".opaque");
+    const list = async () => {
+      const files = [];
+      for await (const entry of (slots as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) files.push(entry);
+      return files;
+    };
     for (let slot = 0; slot < change; slot++) await slots.getFileHandle(`earlier-slot-${slot}`, { create: true });
-    const files = [];
-    for await (const entry of (slots as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) files.push(entry);
-    let removed = 0;
-    for (const file of files) {
+    let toRemove = -change;
+    for (const file of await list()) {
+      if (toRemove <= 0) break;
       // An empty slot's header starts with an empty path.
       const header = new Uint8Array(await (await file.getFile()).slice(0, 1).arrayBuffer());
-      if (removed >= -change || header[0] !== 0) continue;
+      if (header[0] !== 0) continue;
       await slots.removeEntry(file.name);
-      removed++;
+      toRemove--;
     }
-    return files.length - removed;
+    return (await list()).length;
   }, change);
 }
 
