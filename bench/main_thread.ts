@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   pid: number;
   tid: number;
@@ -12,6 +13,8 @@ interface TraceEvent {
 export interface MainThreadFigures {
   /** The longest task on the page's main thread, from a performance trace. */
   task: number;
+  /** What took most of that task: a garbage collection, or the longest kind of work in it. */
+  taskCause: string;
   /** The longest animation frame the page itself reported (only frames over 50 ms are reported). */
   frame: number;
 }
@@ -51,11 +54,28 @@ export async function mainThreadDuring(browser: Browser, page: Page, action: () 
       .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  let task = 0;
-  for (const event of trace.traceEvents) {
-    if (event.name === "RunTask" && event.ph === "X" && mainThreads.has(`${event.pid}:${event.tid}`)) {
-      task = Math.max(task, (event.dur ?? 0) / 1000);
-    }
+  const onMainThread = trace.traceEvents.filter((event) => event.ph === "X" && mainThreads.has(`${event.pid}:${event.tid}`));
+  let longest: TraceEvent | undefined;
+  for (const event of onMainThread) {
+    if (event.name === "RunTask" && (event.dur ?? 0) > (longest?.dur ?? 0)) longest = event;
   }
-  return { task, frame: await longestFrame(page) };
+  return { task: (longest?.dur ?? 0) / 1000, taskCause: longest ? causeOf(longest, onMainThread) : "", frame: await longestFrame(page) };
+}
+
+/** Work a task is made of, by the names the trace gives it. */
+const garbageCollections = new Set(["MajorGC", "MinorGC"]);
+const kindsOfWork = new Set([...garbageCollections, "FunctionCall", "EventDispatch", "FireAnimationFrame", "TimerFire", "UpdateLayoutTree", "Layout", "Paint", "ParseHTML"]);
+
+/**
+ * The work that took most of `task`: a garbage collection when one took half of it (V8 starts
+ * those by itself; nothing of the page's own runs in them), else the longest kind of work in it.
+ */
+function causeOf(task: TraceEvent, events: TraceEvent[]): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = events.filter((event) => event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end && kindsOfWork.has(event.name));
+  const collected = inside.filter((event) => garbageCollections.has(event.name)).reduce((sum, event) => sum + (event.dur ?? 0), 0);
+  if (collected * 2 >= (task.dur ?? 0)) return "garbage collection";
+  const byKind = new Map<string, number>();
+  for (const event of inside) byKind.set(event.name, (byKind.get(event.name) ?? 0) + (event.dur ?? 0));
+  return [...byKind].sort((a, b) => b[1] - a[1])[0]?.[0] ?? "browser work";
 }

@@ -153,16 +153,20 @@ async function pagingRows(browser: Browser, app: PreviewServer): Promise<Row[]> 
   const frameMs = (frame: number) => (frame ? ms(frame) : "< 50 ms");
   for (const scenario of pagingScenarios) {
     const tasks: number[] = [];
+    const causes: string[] = [];
     const frames: number[] = [];
     for (let run = 0; run < runs; run++) {
       const { context, page } = await freshApp(browser, app.url);
       await scenario.prepare(page);
-      const { task, frame } = await mainThreadDuring(browser, page, () => scenario.run(page));
+      const { task, taskCause, frame } = await mainThreadDuring(browser, page, () => scenario.run(page));
       await context.close();
       tasks.push(task);
+      causes.push(taskCause);
       frames.push(frame);
     }
-    rows.push([`longest task: ${scenario.name}`, ms(median(tasks)), spread(tasks), "≤ 50 ms"]);
+    // Each run's longest task with what took most of it, where it misses.
+    const taskRuns = tasks.map((task, run) => `${Math.round(task)}${task > 50 ? ` (${causes[run]})` : ""}`);
+    rows.push([`longest task: ${scenario.name}`, ms(median(tasks)), `runs ${taskRuns.join(", ")}`, "≤ 50 ms"]);
     rows.push([
       `longest animation frame: ${scenario.name}`,
       frameMs(median(frames)),
