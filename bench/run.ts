@@ -103,7 +103,9 @@ async function bytesBeforeFirstText(page: Page, dir: string) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
-const spread = (values: number[]) => `runs ${values.map((value) => Math.round(value)).join(", ")}`;
+/** Each run's value, with what `note` adds to a run's (a long task's cause). */
+const spread = (values: number[], note: (run: number) => string = () => "") =>
+  `runs ${values.map((value, run) => `${Math.round(value)}${note(run)}`).join(", ")}`;
 
 type Row = [figure: string, value: string, beside: string, budget: string];
 
@@ -165,8 +167,8 @@ async function pagingRows(browser: Browser, app: PreviewServer): Promise<Row[]> 
       frames.push(frame);
     }
     // Each run's longest task with what took most of it, where it misses.
-    const taskRuns = tasks.map((task, run) => `${Math.round(task)}${task > 50 ? ` (${causes[run]})` : ""}`);
-    rows.push([`longest task: ${scenario.name}`, ms(median(tasks)), `runs ${taskRuns.join(", ")}`, "≤ 50 ms"]);
+    const cause = (run: number) => (tasks[run] > 50 ? ` (${causes[run]})` : "");
+    rows.push([`longest task: ${scenario.name}`, ms(median(tasks)), spread(tasks, cause), "≤ 50 ms"]);
     rows.push([
       `longest animation frame: ${scenario.name}`,
       frameMs(median(frames)),
