@@ -76,6 +76,43 @@ describe("a failure stays on its screen", () => {
     assert.deepEqual(blanks, []);
   });
 
+  it("reloads onto the screen where the browser keeps a piece's failed load failed for the page", async () => {
+    const context = await app.newContext();
+    const blanks = await watchForBlankScreens(context);
+    // Firefox and Safari answer a page's later loads of a module that failed from that failure,
+    // without a request: here the first page's script loads of the names chunk fail for good,
+    // while a fetch, and a new page, get it once the network is back.
+    let online = false;
+    let documents = 0;
+    await context.route(namesChunk, (route) => {
+      const keptFailed = documents === 1 && route.request().resourceType() === "script";
+      return !online || keptFailed ? served(route, 404) : route.continue();
+    });
+    const page = await context.newPage();
+    page.on("request", (request) => request.isNavigationRequest() && documents++);
+    const unhandled = watchUnhandled(page);
+    let loads = 0;
+    page.on("load", () => loads++);
+    const preloadFailed = page.waitForResponse((response) => namesChunk.test(response.url()) && response.status() === 404);
+    await page.goto(baseUrl);
+    await carouselName(page).waitFor();
+    await preloadFailed;
+
+    // Offline, the screen tells that it could not be opened, and stays.
+    await page.getByRole("button", { name: "Имена" }).click();
+    await screenFailure(page).waitFor();
+    assert.equal(loads, 1);
+
+    online = true;
+    await page.getByRole("button", { name: "Попробовать снова" }).click();
+    await page.locator(".route-top [lang='ar']").first().waitFor();
+    await namesPage(page).waitFor();
+    assert.equal(loads, 2, "one reload");
+    assert.equal(new URL(page.url()).pathname, "/names");
+    assert.deepEqual(blanks, []);
+    assert.deepEqual(unhandled, []);
+  });
+
   /**
    * A new build deployed under a tab that its service worker does not control yet: the old
    * build's page chunk is gone. The new build stands for itself with an entry script of its

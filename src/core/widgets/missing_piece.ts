@@ -17,6 +17,30 @@ export function isMissingPiece(error: unknown): boolean {
   return typeof error === "object" && error !== null && missingPieces.has(error);
 }
 
+/**
+ * Firefox and Safari keep a module whose fetch failed as failed for the life of the page: asked
+ * for again, it fails at once, without a request. So a piece that fails again while the server
+ * does give it (or, where the error names no file, while the server answers at all) can load
+ * only in a new page: the tab reloads, and its address and history reopen the same screen.
+ * Resolves true when the reload has begun, false when the piece is really out of reach.
+ */
+export async function reloadForKeptFailure(error: unknown): Promise<boolean> {
+  if (!isMissingPiece(error)) return false;
+  try {
+    const response = await fetch(failedFile(error) ?? import.meta.env.BASE_URL, { cache: "no-store" });
+    if (!response.ok) return false;
+  } catch {
+    return false; // Offline: the failure stands until the user tries again.
+  }
+  location.reload();
+  return true;
+}
+
+/** The file that a failed import names in its message; Safari's names none. */
+function failedFile(error: unknown): string | undefined {
+  return error instanceof Error ? /https?:\/\/\S+/.exec(error.message)?.[0] : undefined;
+}
+
 const reloadedOntoKey = "somerid-reloaded-onto-build";
 let check: Promise<boolean> | undefined;
 

@@ -1,5 +1,6 @@
 import { lazy, useContext, type ComponentType, type FunctionComponent, type LazyExoticComponent } from "react";
 import { AttemptContext } from "./error_boundary";
+import { reloadForKeptFailure } from "./missing_piece";
 
 /** A part whose code loads on first use, or earlier through `preload`. */
 export interface LazyPart<P extends object> extends FunctionComponent<P> {
@@ -10,22 +11,29 @@ export interface LazyPart<P extends object> extends FunctionComponent<P> {
 /**
  * `React.lazy`, except that a load that failed is started again when the part is drawn in a
  * new attempt of its error boundary ("try again", or the page opened anew). Within the
- * attempt that failed it stays failed, so drawing it again never loads it in a loop.
+ * attempt that failed it stays failed, so drawing it again never loads it in a loop. A part
+ * that fails again after a failed load or preload reloads the page where that is what it takes
+ * (`reloadForKeptFailure`).
  *
  * A part loaded by `preload` before it was first drawn is drawn at once, without suspending.
  */
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: { attempt: number; failed: boolean; component: LazyExoticComponent<ComponentType<P>> } | undefined;
   let preloaded: ComponentType<P> | undefined;
+  let preloadFailed = false;
   const lazyFor = (attempt: number) => {
     if (!loaded || (loaded.failed && loaded.attempt !== attempt)) {
+      const failedBefore = preloadFailed || loaded !== undefined;
       const entry = {
         attempt,
         failed: false,
         component: lazy(() =>
           load().then(
             (component) => ({ default: component }),
-            (error: unknown) => {
+            async (error: unknown) => {
+              // Failing again may be the browser keeping the first failure: then the page
+              // reloads, and the part stays suspended until it does.
+              if (failedBefore && (await reloadForKeptFailure(error))) return new Promise<never>(() => {});
               entry.failed = true;
               throw error;
             },
@@ -47,7 +55,7 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
       (component) => {
         if (!loaded) preloaded = component;
       },
-      () => {},
+      () => void (preloadFailed = true),
     );
   return RetryableLazy;
 }
