@@ -12,7 +12,7 @@ import { OpfsFileSystem } from "./platform/files/opfs_file_system";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
 import "./styles.css";
 import "./core/widgets/failure_message.css";
-import { reloadOntoNewBuild, watchMissingPieces } from "./core/widgets/missing_piece";
+import { reloadForMissingPiece, watchMissingPieces } from "./core/widgets/missing_piece";
 import { showStartFailure } from "./core/widgets/start_failure";
 import { loadFirstScreenFaces } from "./core/start/font_preload";
 import { openBootStore } from "./platform/key_value/store_boot";
@@ -30,6 +30,6 @@ void Promise.race([bootSqliteDriver.started, new Promise((resolve) => setTimeout
   loadFirstScreenFaces();
   watchMissingPieces();
   import("./main").catch(async () => {
-    if (!(await reloadOntoNewBuild())) showStartFailure();
+    if (!(await reloadForMissingPiece())) showStartFailure();
   });
 });

@@ -1,6 +1,6 @@
 import { Component, createContext, type ReactNode } from "react";
 import { LoadingMark } from "./loading_mark";
-import { isMissingPiece, reloadOntoNewBuild } from "./missing_piece";
+import { isMissingPiece, reloadForMissingPiece } from "./missing_piece";
 
 let attempts = 0;
 
@@ -10,7 +10,7 @@ export const AttemptContext = createContext(0);
 interface ErrorBoundaryProps {
   /** What shows in place of the failed part; `retry` draws it afresh. */
   fallback: (error: unknown, retry: () => void) => ReactNode;
-  /** What shows while a missing piece is checked against the deployed build. */
+  /** What shows while the server is asked whether a new page could load a missing piece. */
   waiting?: ReactNode;
   children: ReactNode;
 }
@@ -23,8 +23,9 @@ interface ErrorBoundaryState {
 
 /**
  * Keeps a failure of drawing, or a piece of the app that could not be fetched, inside the
- * part it wraps. A missing piece first reloads the tab onto a newly deployed build, if there
- * is one; otherwise, and for every other failure, the fallback shows.
+ * part it wraps. A missing piece first reloads the tab where a new page can load it (onto a
+ * newly deployed build, or past a failure the browser keeps: `reloadForMissingPiece`);
+ * otherwise, and for every other failure, the fallback shows.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { checking: false, attempt: ++attempts };
@@ -35,7 +36,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override componentDidCatch(error: unknown): void {
     if (!isMissingPiece(error)) return;
-    void reloadOntoNewBuild().then((reloading) => !reloading && this.setState({ checking: false }));
+    void reloadForMissingPiece(error).then((reloading) => !reloading && this.setState({ checking: false }));
   }
 
   private readonly retry = () => this.setState({ failure: undefined, checking: false, attempt: ++attempts });

@@ -1,6 +1,6 @@
 import { lazy, useContext, type ComponentType, type FunctionComponent, type LazyExoticComponent } from "react";
 import { AttemptContext } from "./error_boundary";
-import { reloadForKeptFailure } from "./missing_piece";
+import { markRepeatedFailure } from "./missing_piece";
 
 /** A part whose code loads on first use, or earlier through `preload`. */
 export interface LazyPart<P extends object> extends FunctionComponent<P> {
@@ -12,8 +12,8 @@ export interface LazyPart<P extends object> extends FunctionComponent<P> {
  * `React.lazy`, except that a load that failed is started again when the part is drawn in a
  * new attempt of its error boundary ("try again", or the page opened anew). Within the
  * attempt that failed it stays failed, so drawing it again never loads it in a loop. A part
- * that fails again after a failed load or preload reloads the page where that is what it takes
- * (`reloadForKeptFailure`).
+ * that fails again after a failed load or preload is marked so (`markRepeatedFailure`), for
+ * its error boundary to reload the page where that is what it takes.
  *
  * A part loaded by `preload` before it was first drawn is drawn at once, without suspending.
  */
@@ -30,11 +30,10 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
         component: lazy(() =>
           load().then(
             (component) => ({ default: component }),
-            async (error: unknown) => {
-              // Failing again may be the browser keeping the first failure: then the page
-              // reloads, and the part stays suspended until it does.
-              if (failedBefore && (await reloadForKeptFailure(error))) return new Promise<never>(() => {});
+            (error: unknown) => {
               entry.failed = true;
+              // The browser may have answered from the first failure; the boundary decides.
+              if (failedBefore) markRepeatedFailure(error);
               throw error;
             },
           ),
