@@ -54,6 +54,22 @@ describe("home page", () => {
     await page.getByText(/не удаётся сохранять данные в этом браузере/).waitFor();
   });
 
+  it("stands the pages above the system's bottom inset only where it exceeds 12, also once it changes", async () => {
+    const { page } = await app.openApp();
+    await page.getByRole("heading", { name: "Сомерид" }).waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const frameBottom = () => page.evaluate(() => innerHeight - document.querySelector(".app-frame")!.getBoundingClientRect().bottom);
+    for (const [inset, lift] of [
+      [34, 34],
+      [13, 13],
+      [12, 0],
+      [0, 0],
+    ]) {
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: inset } });
+      assert.equal(await frameBottom(), lift, `a bottom inset of ${inset}`);
+    }
+  });
+
   it("arranges the carousel beside the tiles in landscape and above them in portrait", async () => {
     const { page } = await app.openApp({ width: 844, height: 390 });
     const carousel = page.getByRole("region", { name: "Имена Аллаха" });

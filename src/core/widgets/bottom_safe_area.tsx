@@ -1,25 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import "./bottom_safe_area.css";
 
-/** The inset the frame applies below a page: the system's bottom inset only when it exceeds 12. */
-export function bottomInsetFor(viewInset: number): number {
-  return viewInset > 12 ? viewInset : 0;
-}
-
-/** Wraps the pages in a bottom-only safe area, measured from the platform's inset. */
+/**
+ * Wraps the pages in a bottom-only safe area: the frame stands above the system's bottom inset
+ * when that inset exceeds 12. The style sheet computes it, so that no script measures the page
+ * while the first screen is drawn or the device turns.
+ */
 export function BottomSafeArea({ children }: { children: ReactNode }) {
-  const probe = useRef<HTMLDivElement>(null);
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    const measure = () => setInset(bottomInsetFor(probe.current?.getBoundingClientRect().height ?? 0));
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, []);
-  return (
-    <div className="app-frame" style={{ bottom: inset }}>
-      <div ref={probe} className="safe-area-probe" aria-hidden="true" />
-      {children}
-    </div>
-  );
+  return <div className="app-frame">{children}</div>;
 }
