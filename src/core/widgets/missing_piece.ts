@@ -29,7 +29,8 @@ export function markRepeatedFailure(error: unknown): void {
 const reloadedOntoKey = "somerid-reloaded-onto-build";
 
 interface PageCheck {
-  reloading: boolean;
+  /** Whether the server's page names a newer build than the one running (once per build). */
+  newBuild: boolean;
   /** Whether the server gave its page. */
   answered: boolean;
 }
@@ -47,28 +48,26 @@ let check: Promise<PageCheck> | undefined;
  * Resolves true when the reload has begun, false when the tab stays as it is.
  */
 export async function reloadForMissingPiece(error?: unknown): Promise<boolean> {
-  check ??= reloadIfDeployed().finally(() => (check = undefined));
+  check ??= checkPage().finally(() => (check = undefined));
   const page = await check;
-  if (page.reloading) return true;
-  if (!isObject(error) || !repeatedFailures.has(error) || !(await servesAgain(error, page.answered))) return false;
-  location.reload();
-  return true;
+  const reload = page.newBuild || (isObject(error) && repeatedFailures.has(error) && (await servesAgain(error, page.answered)));
+  if (reload) location.reload();
+  return reload;
 }
 
-async function reloadIfDeployed(): Promise<PageCheck> {
+async function checkPage(): Promise<PageCheck> {
   try {
     const page = await deployedPage();
-    if (!page) return { reloading: false, answered: false };
+    if (!page) return { newBuild: false, answered: false };
     const { entry } = page;
     if (entry === undefined || entry === runningBuild() || sessionStorage.getItem(reloadedOntoKey) === entry) {
-      return { reloading: false, answered: true };
+      return { newBuild: false, answered: true };
     }
     sessionStorage.setItem(reloadedOntoKey, entry);
+    return { newBuild: true, answered: true };
   } catch {
-    return { reloading: false, answered: false }; // Offline, or a tab that cannot keep the guard.
+    return { newBuild: false, answered: false }; // Offline, or a tab that cannot keep the guard.
   }
-  location.reload();
-  return { reloading: true, answered: true };
 }
 
 /** Whether the server gives the file that a failed import names in its message; Safari's names none. */
