@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser } from "./support/browser";
 import { bar, counter, databaseRoute, drawNext, holdDatabase, loading, shownFaces, toBook, recordPlayback } from "./support/names_pages";
 import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { slowDevice } from "./support/slow_device";
 import { untilStill } from "./support/waits";
 
 // The names page and the cards page share their list and book modes, their loading and their
@@ -177,20 +178,23 @@ for (const namesPage of namesPages) {
       await toBook(page);
       await counter(page, 1).waitFor();
       await watchPagesInSight(page);
-      // Each turn is asked for as soon as the counter shows the page the last one is turning to.
-      for (const next of [2, 3, 4]) {
+      // Each turn is asked for as soon as the counter shows the page the last one is turning to,
+      // on a slow phone, where the pages a turn reaches may not be drawn ahead in time.
+      await slowDevice(page, 6);
+      for (const next of [2, 3, 4, 5, 6]) {
         await tap(page, "Следующее имя");
         await counter(page, next).waitFor();
       }
       await tap(page, "Предыдущее имя");
-      await counter(page, 3).waitFor();
+      await counter(page, 5).waitFor();
       await untilStill(page);
       assert.equal(await framesWithGaps(page), 0);
+      await slowDevice(page, 1);
       const mounted = () =>
         book(page, title)
           .locator(".paged-view-page")
           .evaluateAll((pages) => pages.map((shown) => shown.querySelector(".number-badge")?.textContent));
-      assert.deepEqual(await mounted(), ["2", "3", "4"]);
+      assert.deepEqual(await mounted(), ["4", "5", "6"]);
 
       await drawNext(page, 60);
       await tap(page, "Случайное имя");

@@ -13,6 +13,7 @@ function view(pageCount = 10) {
     setOffset: (offset) => void ((client as { offset: number }).offset = offset),
     setMoving: (moving) => void moves.push({ moving, offset: client.offset }),
     mountAround: async (around, whole) => void mounts.push({ around, whole, offset: client.offset }),
+    whenDrawn: async () => {},
   };
   return { client, moves, mounts };
 }
@@ -58,6 +59,26 @@ describe("PageController", () => {
     void controller.animateToPage(9, 100, Curves.linear);
     await vi.advanceTimersByTimeAsync(200);
     expect(controller.page).toBe(4);
+  });
+
+  it.each([
+    { drawnAfter: 40, movesAfter: 40 },
+    { drawnAfter: undefined, movesAfter: 100 },
+  ])("waits for the pages a move leads to (drawn after $drawnAfter ms), $movesAfter ms at most", async ({ drawnAfter, movesAfter }) => {
+    const controller = new PageController();
+    const { client } = view();
+    const asked: number[] = [];
+    client.whenDrawn = (offset) => {
+      asked.push(offset);
+      return new Promise((resolve) => drawnAfter !== undefined && setTimeout(resolve, drawnAfter));
+    };
+    controller.attach(client);
+    void controller.animateToPage(1, 300, Curves.linear);
+    await vi.advanceTimersByTimeAsync(movesAfter - 5);
+    expect(client.offset).toBe(0);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(client.offset).toBeGreaterThan(0);
+    expect(asked).toEqual([100]);
   });
 
   it.each([

@@ -14,7 +14,18 @@ export interface PagedViewClient {
    * shown one; resolves once they are in the document, before the frame that draws them.
    */
   mountAround(page: number, whole: number): Promise<void>;
+  /**
+   * Resolves once the pages in sight at `offset` that the view has asked to mount are drawn: at
+   * once, unless the transition that mounts them is still being drawn.
+   */
+  whenDrawn(offset: number): Promise<void>;
 }
+
+/**
+ * The longest a move waits for the pages it leads to: past it, the view draws them in the
+ * frame that brings them into sight.
+ */
+const drawnWaitMs = 100;
 
 export interface PageControllerOptions {
   initialPage?: number;
@@ -134,6 +145,11 @@ export class PageController {
       await nextFrame();
       if (this.move !== move) return;
     }
+    // A turn asked for right after the last one may lead to a page whose mounting, begun as
+    // that one came to rest, is still being drawn: the move waits for it rather than show it
+    // blank, or have the view draw it in the middle of the move.
+    await Promise.race([within(drawnWaitMs, client.whenDrawn(target * client.pageExtent)), aborted(move.signal)]);
+    if (this.move !== move) return;
     await animate(client.offset, target * client.pageExtent, ms, curve, (offset) => client.setOffset(offset), move.signal);
     // Snapping comes back only after the view has scrolled to the end of the move: Chromium
     // would settle it on the first page past the last scroll it saw, not on the page reached.
@@ -207,3 +223,13 @@ export class PageController {
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 const aborted = (signal: AbortSignal) => new Promise<void>((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
+
+/** Resolves with `promise`, or after `ms` at the latest. */
+const within = (ms: number, promise: Promise<void>) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void promise.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });

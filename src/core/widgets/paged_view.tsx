@@ -1,4 +1,5 @@
 import { memo, startTransition, Suspense, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { Curves } from "./curves";
 import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
@@ -66,6 +67,17 @@ export function PagedView({
   // or at once when a page that comes into sight is not mounted.
   const [centre, setCentre] = useState(shown);
   const centreRef = useRef(centre);
+  // The page whose neighbours the last commit mounted: `centreRef` runs ahead of it while a
+  // transition that mounts another window is still being drawn.
+  const drawnCentre = useRef(centre);
+  // Moves waiting for that commit (the client's `whenDrawn`).
+  const drawnWaits = useRef<(() => void)[]>([]);
+  useLayoutEffect(() => {
+    drawnCentre.current = centre;
+    const waits = drawnWaits.current;
+    drawnWaits.current = [];
+    for (const wait of waits) wait();
+  }, [centre]);
   const moving = useRef(false);
   // The page a far move mounts whole before it moves the view there (the client's `mountAround`).
   const [placement, setPlacement] = useState<{ whole: number; mounted: () => void }>();
@@ -100,21 +112,55 @@ export function PagedView({
     startTransition(() => setCentre(page));
   };
 
-  const mounted = (first: number, last: number) =>
-    Math.max(0, first) >= centreRef.current - mountedNeighbours && Math.min(pageCount - 1, last) <= centreRef.current + mountedNeighbours;
+  const mounted = (first: number, last: number, around = centreRef.current) =>
+    Math.max(0, first) >= around - mountedNeighbours && Math.min(pageCount - 1, last) <= around + mountedNeighbours;
+
+  /** The first and last page with a part in sight while the view is scrolled to `offset`. */
+  const pagesInSight = (element: HTMLDivElement, offset: number): [number, number] | undefined => {
+    const viewWidth = width.current ?? element.clientWidth;
+    const extent = viewWidth * fraction;
+    if (extent === 0) return undefined;
+    const from = (offset - ((1 - fraction) / 2) * viewWidth) / extent;
+    return [Math.floor(from + 0.001), Math.ceil(from + 1 / fraction - 0.001) - 1];
+  };
 
   /**
    * True when every page in sight is mounted, both at the view's present offset and once it
    * rests on `page` (where a view narrower than its pages shows the edges of its neighbours).
    */
   const mountedInSight = (element: HTMLDivElement, page: number) => {
-    const viewWidth = width.current ?? element.clientWidth;
-    const extent = viewWidth * fraction;
-    if (extent === 0) return true;
-    const from = (element.scrollLeft - ((1 - fraction) / 2) * viewWidth) / extent;
+    const inSight = pagesInSight(element, element.scrollLeft);
     const edges = fraction < 1 ? 1 : 0;
-    return mounted(Math.floor(from + 0.001), Math.ceil(from + 1 / fraction - 0.001) - 1) && mounted(page - edges, page + edges);
+    return !inSight || (mounted(...inSight) && mounted(page - edges, page + edges));
   };
+
+  /** True when a page in sight at `offset` is in the window asked for, but not drawn yet. */
+  const drawPending = (element: HTMLDivElement, offset: number) => {
+    const inSight = pagesInSight(element, offset);
+    return inSight !== undefined && mounted(...inSight) && !mounted(...inSight, drawnCentre.current);
+  };
+
+  /**
+   * Draws at once the window of pages asked for, when it holds a page in sight at `offset` that
+   * the last commit did not mount. The pages a turn will reach are mounted ahead as a transition,
+   * but a turn asked for while the last one still moves, on a busy device, may bring a page into
+   * sight before that transition is drawn: it would show blank, which is worse than one longer
+   * frame. (A move of many pages, which passes pages no window holds yet, is left to `onScroll`.)
+   */
+  const drawInSight = (element: HTMLDivElement, offset: number) => {
+    if (!drawPending(element, offset)) return;
+    const page = centreRef.current;
+    flushSync(() => setCentre(page));
+  };
+  const drawInSightOf = useEffectEvent(drawInSight);
+
+  const whenDrawn = useEffectEvent(
+    (element: HTMLDivElement, offset: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (drawPending(element, offset) ? drawnWaits.current.push(check) : resolve());
+        check();
+      }),
+  );
 
   const onScroll = () => {
     const element = viewport.current!;
@@ -122,6 +168,7 @@ export function PagedView({
     // resize observer reports the new width: the page must not be worked out from the old one.
     if (measuredAt.current !== windowSize()) measured(parseFloat(getComputedStyle(element).width));
     if (!swipeEnabled) controller.holdPage();
+    drawInSight(element, element.scrollLeft);
     const page = controller.page;
     if (page !== shownRef.current) {
       shownRef.current = page;
@@ -153,12 +200,16 @@ export function PagedView({
         return element.scrollLeft;
       },
       setOffset(offset) {
+        drawInSightOf(element, offset);
         element.scrollLeft = offset;
       },
       setMoving(isMoving) {
         element.classList.toggle("paged-view-moving", isMoving);
         moving.current = isMoving;
         if (!isMoving) restAfterMove();
+      },
+      whenDrawn(offset) {
+        return whenDrawn(element, offset);
       },
       mountAround(page, whole) {
         return new Promise((mounted) => {

@@ -32,7 +32,7 @@ function useFakeFrames() {
 
 /** A shown book of 99 pages, each 100 wide. */
 function attachBook(state: MainNamesState): PagedViewClient {
-  const book = { pageCount: 99, pageExtent: 100, offset: 0, setOffset: (offset: number) => void (book.offset = offset), setMoving() {}, mountAround: async () => {} };
+  const book = { pageCount: 99, pageExtent: 100, offset: 0, setOffset: (offset: number) => void (book.offset = offset), setMoving() {}, mountAround: async () => {}, whenDrawn: async () => {} };
   state.pager.attach(book);
   return book;
 }

@@ -48,6 +48,7 @@ function showView(state: QuizState) {
     },
     setMoving() {},
     mountAround: async () => {},
+    whenDrawn: async () => {},
   };
   state.pageController.attach(client);
   return { offsets, hide: () => state.pageController.detach(client) };
