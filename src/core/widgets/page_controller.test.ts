@@ -61,24 +61,21 @@ describe("PageController", () => {
     expect(controller.page).toBe(4);
   });
 
-  it.each([
-    { drawnAfter: 40, movesAfter: 40 },
-    { drawnAfter: undefined, movesAfter: 100 },
-  ])("waits for the pages a move leads to (drawn after $drawnAfter ms), $movesAfter ms at most", async ({ drawnAfter, movesAfter }) => {
+  it("waits for the pages a move leads to before it moves, 100 ms at most", async () => {
     const controller = new PageController();
     const { client } = view();
-    const asked: number[] = [];
-    client.whenDrawn = (offset) => {
-      asked.push(offset);
-      return new Promise((resolve) => drawnAfter !== undefined && setTimeout(resolve, drawnAfter));
+    const asked: { offset: number; ms: number }[] = [];
+    client.whenDrawn = (offset, ms) => {
+      asked.push({ offset, ms });
+      return new Promise((resolve) => setTimeout(resolve, 40));
     };
     controller.attach(client);
     void controller.animateToPage(1, 300, Curves.linear);
-    await vi.advanceTimersByTimeAsync(movesAfter - 5);
+    await vi.advanceTimersByTimeAsync(35);
     expect(client.offset).toBe(0);
     await vi.advanceTimersByTimeAsync(40);
     expect(client.offset).toBeGreaterThan(0);
-    expect(asked).toEqual([100]);
+    expect(asked).toEqual([{ offset: 100, ms: 100 }]);
   });
 
   it.each([

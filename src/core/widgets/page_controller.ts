@@ -16,15 +16,13 @@ export interface PagedViewClient {
   mountAround(page: number, whole: number): Promise<void>;
   /**
    * Resolves once the pages in sight at `offset` that the view has asked to mount are drawn: at
-   * once, unless the transition that mounts them is still being drawn.
+   * once, when the transition that mounts them has been drawn, or after `ms`, when the view draws
+   * them itself.
    */
-  whenDrawn(offset: number): Promise<void>;
+  whenDrawn(offset: number, ms: number): Promise<void>;
 }
 
-/**
- * The longest a move waits for the pages it leads to: past it, the view draws them in the
- * frame that brings them into sight.
- */
+/** The longest a move waits for the transition that mounts the pages it leads to. */
 const drawnWaitMs = 100;
 
 export interface PageControllerOptions {
@@ -148,7 +146,7 @@ export class PageController {
     // A turn asked for right after the last one may lead to a page whose mounting, begun as
     // that one came to rest, is still being drawn: the move waits for it rather than show it
     // blank, or have the view draw it in the middle of the move.
-    await Promise.race([within(drawnWaitMs, client.whenDrawn(target * client.pageExtent)), aborted(move.signal)]);
+    await Promise.race([client.whenDrawn(target * client.pageExtent, drawnWaitMs), aborted(move.signal)]);
     if (this.move !== move) return;
     await animate(client.offset, target * client.pageExtent, ms, curve, (offset) => client.setOffset(offset), move.signal);
     // Snapping comes back only after the view has scrolled to the end of the move: Chromium
@@ -224,12 +222,3 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 const aborted = (signal: AbortSignal) => new Promise<void>((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
 
-/** Resolves with `promise`, or after `ms` at the latest. */
-const within = (ms: number, promise: Promise<void>) =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void promise.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });

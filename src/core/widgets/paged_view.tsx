@@ -142,22 +142,31 @@ export function PagedView({
 
   /**
    * Draws at once the window of pages asked for, when it holds a page in sight at `offset` that
-   * the last commit did not mount. The pages a turn will reach are mounted ahead as a transition,
-   * but a turn asked for while the last one still moves, on a busy device, may bring a page into
-   * sight before that transition is drawn: it would show blank, which is worse than one longer
-   * frame. (A move of many pages, which passes pages no window holds yet, is left to `onScroll`.)
+   * the last commit did not mount: a page about to show blank is worth one longer frame.
    */
   const drawInSight = (element: HTMLDivElement, offset: number) => {
     if (!drawPending(element, offset)) return;
     const page = centreRef.current;
     flushSync(() => setCentre(page));
   };
-  const drawInSightOf = useEffectEvent(drawInSight);
 
+  // The pages a turn will reach are mounted ahead, as a transition begun when the last turn came
+  // to rest; a turn asked for right after it waits for them, and past `ms` has them drawn at once.
   const whenDrawn = useEffectEvent(
-    (element: HTMLDivElement, offset: number) =>
+    (element: HTMLDivElement, offset: number, ms: number) =>
       new Promise<void>((resolve) => {
-        const check = () => (drawPending(element, offset) ? drawnWaits.current.push(check) : resolve());
+        const timer = setTimeout(() => {
+          drawInSight(element, offset);
+          resolve();
+        }, ms);
+        const check = () => {
+          if (drawPending(element, offset)) {
+            drawnWaits.current.push(check);
+          } else {
+            clearTimeout(timer);
+            resolve();
+          }
+        };
         check();
       }),
   );
@@ -168,7 +177,9 @@ export function PagedView({
     // resize observer reports the new width: the page must not be worked out from the old one.
     if (measuredAt.current !== windowSize()) measured(parseFloat(getComputedStyle(element).width));
     if (!swipeEnabled) controller.holdPage();
-    drawInSight(element, element.scrollLeft);
+    // A swipe by touch that outruns the transition mounting its next page; a controller's move
+    // has waited for its pages, or passes pages no window holds yet.
+    if (!moving.current) drawInSight(element, element.scrollLeft);
     const page = controller.page;
     if (page !== shownRef.current) {
       shownRef.current = page;
@@ -200,7 +211,6 @@ export function PagedView({
         return element.scrollLeft;
       },
       setOffset(offset) {
-        drawInSightOf(element, offset);
         element.scrollLeft = offset;
       },
       setMoving(isMoving) {
@@ -208,8 +218,8 @@ export function PagedView({
         moving.current = isMoving;
         if (!isMoving) restAfterMove();
       },
-      whenDrawn(offset) {
-        return whenDrawn(element, offset);
+      whenDrawn(offset, ms) {
+        return whenDrawn(element, offset, ms);
       },
       mountAround(page, whole) {
         return new Promise((mounted) => {
