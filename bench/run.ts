@@ -4,6 +4,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { allowCompiledFunctions, launchChromium } from "../tests/e2e/support/browser";
 import { startPreviewServer, type PreviewServer } from "../tests/e2e/support/preview_server";
+import { slowDevice } from "../tests/e2e/support/slow_device";
 import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedSheets, timedTiles, type JumpFigures } from "./interactions";
 import { mainThreadDuring } from "./main_thread";
 import { pagingScenarios } from "./scenarios";
@@ -37,8 +38,7 @@ function watchFirstText(context: BrowserContext, selector: string) {
 
 async function slowedPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await slowDevice(page, cpuSlowdown);
   return page;
 }
 
