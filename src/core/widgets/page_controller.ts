@@ -221,4 +221,3 @@ export class PageController {
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 const aborted = (signal: AbortSignal) => new Promise<void>((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
-

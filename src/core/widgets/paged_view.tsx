@@ -155,17 +155,22 @@ export function PagedView({
   const whenDrawn = useEffectEvent(
     (element: HTMLDivElement, offset: number, ms: number) =>
       new Promise<void>((resolve) => {
+        let settled = false;
+        const settle = () => {
+          settled = true;
+          clearTimeout(timer);
+          resolve();
+        };
         const timer = setTimeout(() => {
           drawInSight(element, offset);
-          resolve();
+          settle();
         }, ms);
+        // Checked again after each commit of another window, until the pages are drawn or the
+        // wait is over.
         const check = () => {
-          if (drawPending(element, offset)) {
-            drawnWaits.current.push(check);
-          } else {
-            clearTimeout(timer);
-            resolve();
-          }
+          if (settled) return;
+          if (drawPending(element, offset)) drawnWaits.current.push(check);
+          else settle();
         };
         check();
       }),
