@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "node:test";
-import type { Page } from "playwright-core";
+import type { ElementHandle, Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
 import { untilStill } from "./support/waits";
 
@@ -38,6 +38,23 @@ async function hammer(selector: () => ReturnType<Page["getByRole"]>, count: numb
   for (let tap = 0; tap < count; tap++) await selector().click({ force: true, noWaitAfter: true, timeout: 2000 }).catch(() => {});
 }
 
+/** A tap that gives up after 2 s, for a control a sheet's overlay may still cover. */
+const quickTap = (control: ReturnType<Page["getByRole"]>) => control.click({ noWaitAfter: true, timeout: 2000 }).catch(() => {});
+
+/**
+ * Taps answer `index` of the question page `questionPage` as long as that page is the one
+ * shown, checked in the same task as the tap. A tap made by the driver is resolved and sent in
+ * steps, so on a loaded machine it can outlast the pause and answer the next question, which is
+ * right for the quiz but not what these taps are for: taps the quiz must ignore.
+ */
+async function tapWhileShown(questionPage: ElementHandle<HTMLElement>, index: number, count: number) {
+  for (let tap = 0; tap < count; tap++) {
+    await questionPage.evaluate((element, index) => {
+      if (element.getAttribute("aria-hidden") === "false") element.querySelectorAll("button")[index].click();
+    }, index);
+  }
+}
+
 describe("many quick taps", () => {
   it("leave no error behind, and the stored answers equal what the screens show", { timeout: 240_000 }, async () => {
     const { page, errors } = await app.openApp();
@@ -48,13 +65,15 @@ describe("many quick taps", () => {
     let expectedRight = 0;
     for (let question = 1; question <= 6; question++) {
       await top(page).getByText(`Вопрос ${question}/99`, { exact: true }).waitFor({ timeout: 10_000 });
-      const asked = (await page.getByRole("region", { name: "Вопросы" }).locator('[aria-hidden="false"] .quiz-question-card').textContent())!.trim();
+      const questionPage = (await page.getByRole("region", { name: "Вопросы" }).locator('.paged-view-page[aria-hidden="false"]').elementHandle()) as ElementHandle<HTMLElement>;
+      const asked = (await questionPage.$eval(".quiz-question-card", (card) => card.textContent))!.trim();
       const texts = await shownAnswers(page).allTextContents();
       const correct = texts.indexOf(translationOf(asked));
       const chosen = question % 2 === 1 ? correct : (correct + 1) % 4;
       if (chosen === correct) expectedRight++;
-      await Promise.all([0, 1, 2].map(() => shownAnswers(page).nth(chosen).click({ noWaitAfter: true }).catch(() => {})));
-      await hammer(() => shownAnswers(page).nth((chosen + 2) % 4), 5);
+      await shownAnswers(page).nth(chosen).click({ noWaitAfter: true });
+      await tapWhileShown(questionPage, chosen, 2);
+      await tapWhileShown(questionPage, (chosen + 2) % 4, 5);
     }
     await top(page).getByText("Вопрос 7/99", { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByRole("button", { name: "Информация" }).click();
@@ -69,7 +88,7 @@ describe("many quick taps", () => {
     await hammer(() => page.getByRole("button", { name: "Следующее имя" }), 30);
     await hammer(() => page.getByRole("button", { name: "Случайное имя" }), 10);
     for (let opening = 0; opening < 5; opening++) {
-      await top(page).getByRole("button", { name: "Поделиться" }).first().click({ noWaitAfter: true }).catch(() => {});
+      await quickTap(top(page).getByRole("button", { name: "Поделиться" }).first());
       await page.keyboard.press("Escape");
     }
     await untilStill(page);
@@ -82,7 +101,7 @@ describe("many quick taps", () => {
     await page.getByRole("button", { name: "Основы", exact: true }).click();
     await top(page).getByText(/^1\. /).waitFor();
     for (let opening = 0; opening < 8; opening++) {
-      await top(page).getByRole("button", { name: "Главы" }).click({ noWaitAfter: true }).catch(() => {});
+      await quickTap(top(page).getByRole("button", { name: "Главы" }));
       await page.keyboard.press("Escape");
     }
     await top(page).locator(".paged-view").first().focus();
