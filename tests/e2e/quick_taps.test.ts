@@ -33,13 +33,17 @@ async function home(page: Page) {
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();
 }
 
+/**
+ * A tap that gives up after 2 s, for a control a sheet's overlay may still cover; `force` taps
+ * wherever the control is, without waiting for it to take taps.
+ */
+const quickTap = (control: ReturnType<Page["getByRole"]>, { force = false } = {}) =>
+  control.click({ force, noWaitAfter: true, timeout: 2000 }).catch(() => {});
+
 /** Taps `count` times as fast as the browser takes them, without waiting for anything between. */
 async function hammer(selector: () => ReturnType<Page["getByRole"]>, count: number) {
-  for (let tap = 0; tap < count; tap++) await selector().click({ force: true, noWaitAfter: true, timeout: 2000 }).catch(() => {});
+  for (let tap = 0; tap < count; tap++) await quickTap(selector(), { force: true });
 }
-
-/** A tap that gives up after 2 s, for a control a sheet's overlay may still cover. */
-const quickTap = (control: ReturnType<Page["getByRole"]>) => control.click({ noWaitAfter: true, timeout: 2000 }).catch(() => {});
 
 /**
  * Taps answer `index` of the question page `questionPage` as long as that page is the one
