@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { counter, recordPlayback, shownFaces, toBook, type ShownFace } from "./support/names_pages";
+import { counter, drawNext, recordPlayback, shownFaces, toBook, type ShownFace } from "./support/names_pages";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 const allIds = Array.from({ length: 99 }, (_, index) => index + 1);
@@ -156,6 +157,34 @@ describe("cards page, book mode", () => {
     await page.getByRole("dialog").waitFor({ state: "detached" });
     assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 1, arabic: true }]);
   });
+  // The longest name on a phone in landscape, down to the smallest: each face's text must fit
+  // between the card's top corners and its play control, neither cut nor covered.
+  for (const size of [{ width: 844, height: 390 }, { width: 568, height: 320 }]) {
+    it(`keeps both faces' text whole and clear of the controls at ${size.width}×${size.height}`, async () => {
+      const { page } = await openCards(size);
+      await toBook(page);
+      await drawNext(page, 84);
+      await page.getByRole("button", { name: "Случайное имя" }).click();
+      await counter(page, 85).waitFor();
+      for (const arabic of [true, false]) {
+        if (!arabic) await bookCard(page).click();
+        await untilStill(page);
+        assert.deepEqual(await shownFaces(bookCard(page)), [{ id: 85, arabic }]);
+        const face = bookCard(page).locator(".name-page-card:visible");
+        const box = async (locator: Locator) => (await locator.boundingBox())!;
+        const centre = await box(face.locator(".name-page-card-centre"));
+        const badge = await box(face.locator(".number-badge"));
+        const hint = await box(face.locator(".card-flip-hint"));
+        const play = await box(face.getByRole("button", { name: "Прослушать" }));
+        for (const text of await face.locator(".name-page-card-centre > *").all()) {
+          const line = await box(text);
+          assert.ok(line.y >= centre.y && line.y + line.height <= centre.y + centre.height, "a line is cut");
+          assert.ok(line.y + line.height <= play.y, "a line runs under the play control");
+          assert.ok(line.x >= badge.x + badge.width && line.x + line.width <= hint.x, "a line meets a corner");
+        }
+      }
+    });
+  }
 });
 
 describe("cards page and the names page", () => {

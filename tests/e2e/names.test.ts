@@ -124,17 +124,25 @@ describe("names page, book mode", () => {
     assert.equal(await shownPage(page).locator(".number-badge").textContent(), "50");
   });
 
-  it("keeps the text of a page clear of its play control in landscape", async () => {
-    const { page } = await openNames({ width: 844, height: 390 });
-    await toBook(page);
-    await counter(page, 1).waitFor();
-    await drawNext(page, 84);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await counter(page, 85).waitFor();
-    const translation = (await shownPage(page).locator(".main-name-page-item-translation").boundingBox())!;
-    const play = (await shownPage(page).getByRole("button", { name: "Прослушать" }).boundingBox())!;
-    assert.ok(translation.y + translation.height <= play.y, "the translation runs under the play control");
-  });
+  // The longest name, at landscape phone sizes down to the smallest: the text must shrink to fit
+  // above the play control, and never be cut at the card's top.
+  for (const size of [{ width: 844, height: 390 }, { width: 740, height: 360 }, { width: 568, height: 320 }]) {
+    it(`keeps the whole text of a page in sight above its play control at ${size.width}×${size.height}`, async () => {
+      const { page } = await openNames(size);
+      await toBook(page);
+      await counter(page, 1).waitFor();
+      await drawNext(page, 84);
+      await page.getByRole("button", { name: "Случайное имя" }).click();
+      await counter(page, 85).waitFor();
+      const box = async (selector: string) => (await shownPage(page).locator(selector).boundingBox())!;
+      const column = await box(".main-name-page-item-column");
+      const arabic = await box(".main-name-page-item-arabic");
+      const translation = await box(".main-name-page-item-translation");
+      const play = await box(".main-name-page-item-play");
+      assert.ok(arabic.y >= column.y, "the Arabic is cut at the card's top");
+      assert.ok(translation.y + translation.height <= play.y, "the translation runs under the play control");
+    });
+  }
 });
 
 describe("names page without names", () => {
