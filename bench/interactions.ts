@@ -1,27 +1,10 @@
 import type { Locator, Page } from "playwright-core";
-import { openNamesBook, openTile, turnPages } from "./scenarios";
+import { openNamesBook, openTile, tap, turnPages } from "./scenarios";
 
 // Figures of single interactions, each measured inside the page from the tap's own event, so
 // that no helper script of the harness runs on the page's main thread meanwhile.
 
 type Watched = { selector: string; text?: string };
-
-/** How long a finger rests on the screen in a tap. */
-const tapContactMs = 80;
-
-/**
- * A tap as a finger makes it: pressed on the middle of `target`, held, then lifted. A click
- * of the harness presses and lifts at once, so that the page would handle the press only after
- * the lift, which no phone does.
- */
-async function tap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("The control to tap is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(tapContactMs);
-  await page.mouse.up();
-}
 
 /**
  * Milliseconds from a tap on `target` (its click, as the finger lifts) to the first frame that

@@ -1,3 +1,5 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 
 interface TraceEvent {
@@ -42,13 +44,21 @@ function longestFrame(page: Page) {
 
 /** The longest task and the longest animation frame on the page's main thread while `action` runs. */
 export async function mainThreadDuring(browser: Browser, page: Page, action: () => Promise<void>): Promise<MainThreadFigures> {
+  // The harness installs its helper scripts in the page's own world at its first script there
+  // and its first reading of an element's box (a tap's aim), tasks of up to 50 ms at 4× that
+  // are none of the page's: they run before the trace starts.
+  await page.evaluate(() => 0);
+  await page.locator("body").boundingBox();
   await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
   // Watched once tracing runs: starting it holds the main thread up, and the frame it falls in
   // would count as a long one of the page's.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await watchLongFrames(page);
   await action();
-  const trace = JSON.parse((await browser.stopTracing()).toString("utf8")) as { traceEvents: TraceEvent[] };
+  const traceFile = await browser.stopTracing();
+  // BENCH_TRACES=folder keeps each trace, to be opened in the browser's performance panel.
+  if (process.env.BENCH_TRACES) writeFileSync(join(process.env.BENCH_TRACES, `trace-${Date.now()}.json`), traceFile);
+  const trace = JSON.parse(traceFile.toString("utf8")) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     trace.traceEvents
       .filter((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain")

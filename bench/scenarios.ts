@@ -1,10 +1,28 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 export interface Scenario {
   name: string;
   /** Brings the page to where the measured part begins (not measured). */
   prepare(page: Page): Promise<void>;
   run(page: Page): Promise<void>;
+}
+
+/** How long a finger rests on the screen in a tap. */
+const tapContactMs = 80;
+
+/**
+ * A tap as a finger makes it: pressed on the middle of `target`, held, then lifted. A click
+ * of the harness presses and lifts at once, so that the page would handle the press only after
+ * the lift, which no phone does; and it checks in the page, in the tap's own task, that the
+ * target is the one hit, work of the harness that would count as the page's.
+ */
+export async function tap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("The control to tap is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(tapContactMs);
+  await page.mouse.up();
 }
 
 const pageTurn = 350;
@@ -57,7 +75,7 @@ export const pagingScenarios: Scenario[] = [
     prepare: (page) => openTile(page, "Арабско-русская"),
     async run(page) {
       for (let question = 0; question < 3; question++) {
-        await page.locator(".route-top .paged-view [aria-hidden='false'] button").first().click();
+        await tap(page, page.locator(".route-top .paged-view [aria-hidden='false'] button").first());
         await page.waitForTimeout(3000 + 150 + 600);
       }
     },
