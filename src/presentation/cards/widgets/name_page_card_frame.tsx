@@ -22,7 +22,7 @@ export function NamePageCardFrame({ name, children }: { name: NameEntity; childr
         <NameNumberBadge id={name.id} lowered />
         <CardFlipHint />
       </div>
-      <div className="name-page-card-centre">{children}</div>
+      <div className="name-page-card-centre column-centred">{children}</div>
       <div className="name-page-card-bottom">
         <span className="name-page-card-play">
           <NamePlayControl name={name} size={50} color="var(--primary)" />

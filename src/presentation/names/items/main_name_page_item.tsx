@@ -15,7 +15,7 @@ export const MainNamePageItem = memo(function MainNamePageItem({ name }: { name:
   const showNameSheet = useShowNameSheet();
   return (
     <div className="card main-name-page-item">
-      <div className="main-name-page-item-column">
+      <div className="main-name-page-item-column column-centred">
         <NameTexts name={name} prefix="main-name-page-item" />
       </div>
       <span className="main-name-page-item-badge">
