@@ -163,6 +163,7 @@ describe("cards page, book mode", () => {
     it(`keeps both faces' text whole and clear of the controls at ${size.width}×${size.height}`, async () => {
       const { page } = await openCards(size);
       await toBook(page);
+      await counter(page, 1).waitFor();
       await drawNext(page, 84);
       await page.getByRole("button", { name: "Случайное имя" }).click();
       await counter(page, 85).waitFor();
