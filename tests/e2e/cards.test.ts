@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { counter, drawNext, recordPlayback, shownFaces, toBook, type ShownFace } from "./support/names_pages";
+import { counter, jumpToPage, recordPlayback, shownFaces, toBook, type ShownFace } from "./support/names_pages";
 import { untilStill } from "./support/waits";
 
 const app = useBrowser();
@@ -164,9 +164,7 @@ describe("cards page, book mode", () => {
       const { page } = await openCards(size);
       await toBook(page);
       await counter(page, 1).waitFor();
-      await drawNext(page, 84);
-      await page.getByRole("button", { name: "Случайное имя" }).click();
-      await counter(page, 85).waitFor();
+      await jumpToPage(page, 84);
       for (const arabic of [true, false]) {
         if (!arabic) await bookCard(page).click();
         await untilStill(page);

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { bar, counter, databaseRoute, drawNext, loading, toBook } from "./support/names_pages";
+import { bar, counter, databaseRoute, jumpToPage, loading, toBook } from "./support/names_pages";
 import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
 import { untilStill } from "./support/waits";
 
@@ -113,9 +113,7 @@ describe("names page, book mode", () => {
     const { page } = await openNames();
     await toBook(page);
     await counter(page, 1).waitFor();
-    await drawNext(page, 49);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await counter(page, 50).waitFor();
+    await jumpToPage(page, 49);
     assert.equal(await bar(page).getAttribute("aria-valuenow"), String(Math.round((49 / 99) * 100)));
     assert.equal(await shownPage(page).locator(".number-badge").textContent(), "50");
     await page.getByRole("button", { name: "Режим списка" }).click();
@@ -131,9 +129,7 @@ describe("names page, book mode", () => {
       const { page } = await openNames(size);
       await toBook(page);
       await counter(page, 1).waitFor();
-      await drawNext(page, 84);
-      await page.getByRole("button", { name: "Случайное имя" }).click();
-      await counter(page, 85).waitFor();
+      await jumpToPage(page, 84);
       const box = async (selector: string) => (await shownPage(page).locator(selector).boundingBox())!;
       const column = await box(".main-name-page-item-column");
       const arabic = await box(".main-name-page-item-arabic");
@@ -254,8 +250,6 @@ describe("names sharing sheet", () => {
 
     // The page underneath still answers its controls.
     await toBook(page);
-    await drawNext(page, 9);
-    await page.getByRole("button", { name: "Случайное имя" }).click();
-    await counter(page, 10).waitFor();
+    await jumpToPage(page, 9);
   });
 });

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
-import { drawNext, toBook } from "./support/names_pages";
+import { drawNext, jumpToPage, toBook } from "./support/names_pages";
 import { getStored } from "./support/store";
 
 const app = useBrowser();
@@ -129,9 +129,7 @@ describe("a size change keeps the page", () => {
       await page.getByRole("heading", { name: heading }).waitFor();
       await toBook(page);
       await page.getByText("1 из 99", { exact: true }).waitFor();
-      await drawNext(page, 4);
-      await page.getByRole("button", { name: "Случайное имя" }).click();
-      await page.getByText("5 из 99", { exact: true }).waitFor();
+      await jumpToPage(page, 4);
       await resize(page, portrait);
       const { visible } = await pageInSight(page, view, keyOf);
       assert.ok(visible);

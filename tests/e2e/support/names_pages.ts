@@ -13,6 +13,13 @@ export function drawNext(page: Page, index: number) {
   return page.evaluate((value) => (Math.random = () => (value + 0.5) / 99), index);
 }
 
+/** Turns the shown book to page `index` (0 to 98) by its random-name control, and waits for its counter. */
+export async function jumpToPage(page: Page, index: number) {
+  await drawNext(page, index);
+  await page.getByRole("button", { name: "Случайное имя" }).click();
+  await counter(page, index + 1).waitFor();
+}
+
 /** Holds the names database back until the returned function is called, so the screens stay loading. */
 export async function holdDatabase(context: BrowserContext) {
   let release!: () => void;
