@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { contentProblems } from "./check_content";
 import { expandPlaceholders, htmlProblems, wordCount } from "./page_html";
-import { Quran } from "./quran";
+import { Quran, russianDashes } from "./quran";
 import { arRuQuestions, isCompound, quizProblems, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { readSources, type ContentSources } from "./sources";
 import { checkChapterTitle, checkTranscription } from "./transcription";
@@ -48,6 +48,13 @@ describe("page HTML", () => {
   it("gives verses only marks the Quranic face can draw", () => {
     expect(quran.passage({ surah: 2, first: 163, last: 163 }).arabic).not.toMatch(/\u065E/);
     expect(quran.passage({ surah: 2, first: 163, last: 163 }).arabic).toMatch(/\u064C/);
+  });
+
+  it("renders the dash of the Russian verses as a dash, not as a spaced hyphen", () => {
+    expect(quran.passage({ surah: 2, first: 163, last: 163 }).translation).toMatch(/^Ваш Бог — Бог Единственный\./);
+    expect(quran.passage({ surah: 59, first: 22, last: 24 }).translation).not.toMatch(/ - /);
+    // A hyphen inside a word stays one.
+    expect(russianDashes("кто-либо - тот")).toBe("кто-либо — тот");
   });
 
   it("expands a quotation into the rendering and its source, escaping nothing it should keep", () => {

@@ -30,6 +30,13 @@ const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
 export function displayableArabic(text: string): string {
   return text.replace(/\u065E/g, "\u064C");
 }
+/**
+ * The data set writes the dash of the Russian rendering as a hyphen between spaces ("Он - Тот,
+ * Кто…"); it becomes the dash that the printed rendering and every other text of the app use.
+ */
+export function russianDashes(text: string): string {
+  return text.replace(/ +- +/g, " — ");
+}
 const toArabicDigits = (n: number) => String(n).replace(/\d/g, (d) => arabicDigits[Number(d)]);
 
 export function parseVerseRef(text: string): VerseRef {
@@ -70,7 +77,7 @@ export class Quran {
     const single = verses.length === 1;
     return {
       arabic: verses.map((verse) => `${displayableArabic(verse.text)} ﴿${toArabicDigits(verse.id)}﴾`).join(" "),
-      translation: verses.map((verse) => (single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" "),
+      translation: verses.map((verse) => russianDashes(single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" "),
       source: `Сура ${this.surahNames[ref.surah - 1]}, ${formatVerseRef(ref)}`,
     };
   }
