@@ -21,13 +21,22 @@ export interface MainThreadFigures {
   frame: number;
 }
 
-/** Starts collecting the page's long animation frames; the promise it leaves gives the longest. */
+type FrameWatch = { __longestFrame: number; __watchedFrom: number; __frameObserver: PerformanceObserver };
+
+/**
+ * Starts collecting the page's long animation frames; the promise it leaves gives the longest.
+ * A frame still running when the watch starts is left out: it holds the harness's own work of
+ * starting the watch, and none of what is measured.
+ */
 function watchLongFrames(page: Page) {
   return page.evaluate(() => {
-    const window_ = window as unknown as { __longestFrame: number; __frameObserver: PerformanceObserver };
+    const window_ = window as unknown as FrameWatch;
     window_.__longestFrame = 0;
+    window_.__watchedFrom = performance.now();
     window_.__frameObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+      for (const entry of list.getEntries()) {
+        if (entry.startTime >= window_.__watchedFrom) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+      }
     });
     window_.__frameObserver.observe({ type: "long-animation-frame" });
   });
@@ -35,8 +44,10 @@ function watchLongFrames(page: Page) {
 
 function longestFrame(page: Page) {
   return page.evaluate(() => {
-    const window_ = window as unknown as { __longestFrame: number; __frameObserver: PerformanceObserver };
-    for (const entry of window_.__frameObserver.takeRecords()) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+    const window_ = window as unknown as FrameWatch;
+    for (const entry of window_.__frameObserver.takeRecords()) {
+      if (entry.startTime >= window_.__watchedFrom) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+    }
     window_.__frameObserver.disconnect();
     return window_.__longestFrame;
   });
