@@ -30,6 +30,7 @@ const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
 export function displayableArabic(text: string): string {
   return text.replace(/\u065E/g, "\u064C");
 }
+
 /**
  * The data set writes the dash of the Russian rendering as a hyphen between spaces ("Он - Тот,
  * Кто…"); it becomes the dash that the printed rendering and every other text of the app use.
