@@ -163,7 +163,6 @@ describe("cards page, book mode", () => {
     it(`keeps both faces' text whole and clear of the controls at ${size.width}×${size.height}`, async () => {
       const { page } = await openCards(size);
       await toBook(page);
-      await counter(page, 1).waitFor();
       await jumpToPage(page, 84);
       for (const arabic of [true, false]) {
         if (!arabic) await bookCard(page).click();

@@ -13,8 +13,12 @@ export function drawNext(page: Page, index: number) {
   return page.evaluate((value) => (Math.random = () => (value + 0.5) / 99), index);
 }
 
-/** Turns the shown book to page `index` (0 to 98) by its random-name control, and waits for its counter. */
+/**
+ * Turns the book to page `index` (0 to 98) by its random-name control, and waits for its counter.
+ * It first waits for the book to show a page: a jump asked for before that has no page to move.
+ */
 export async function jumpToPage(page: Page, index: number) {
+  await page.locator(".route-top").getByText(/^\d+ из 99$/).waitFor();
   await drawNext(page, index);
   await page.getByRole("button", { name: "Случайное имя" }).click();
   await counter(page, index + 1).waitFor();
