@@ -21,7 +21,7 @@ export interface MainThreadFigures {
   frame: number;
 }
 
-type FrameWatch = { __longestFrame: number; __watchedFrom: number; __frameObserver: PerformanceObserver };
+type FrameWatch = { __longestFrame: number; __frameObserver: PerformanceObserver; __noteFrames: (entries: PerformanceEntryList) => void };
 
 /**
  * Starts collecting the page's long animation frames; the promise it leaves gives the longest.
@@ -31,13 +31,12 @@ type FrameWatch = { __longestFrame: number; __watchedFrom: number; __frameObserv
 function watchLongFrames(page: Page) {
   return page.evaluate(() => {
     const window_ = window as unknown as FrameWatch;
+    const watchedFrom = performance.now();
     window_.__longestFrame = 0;
-    window_.__watchedFrom = performance.now();
-    window_.__frameObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.startTime >= window_.__watchedFrom) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
-      }
-    });
+    window_.__noteFrames = (entries) => {
+      for (const entry of entries) if (entry.startTime >= watchedFrom) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
+    };
+    window_.__frameObserver = new PerformanceObserver((list) => window_.__noteFrames(list.getEntries()));
     window_.__frameObserver.observe({ type: "long-animation-frame" });
   });
 }
@@ -45,9 +44,7 @@ function watchLongFrames(page: Page) {
 function longestFrame(page: Page) {
   return page.evaluate(() => {
     const window_ = window as unknown as FrameWatch;
-    for (const entry of window_.__frameObserver.takeRecords()) {
-      if (entry.startTime >= window_.__watchedFrom) window_.__longestFrame = Math.max(window_.__longestFrame, entry.duration);
-    }
+    window_.__noteFrames(window_.__frameObserver.takeRecords());
     window_.__frameObserver.disconnect();
     return window_.__longestFrame;
   });

@@ -38,6 +38,7 @@ export function displayableArabic(text: string): string {
 export function russianDashes(text: string): string {
   return text.replace(/ +- +/g, " — ");
 }
+
 const toArabicDigits = (n: number) => String(n).replace(/\d/g, (d) => arabicDigits[Number(d)]);
 
 export function parseVerseRef(text: string): VerseRef {
