@@ -1,7 +1,8 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./core/store/store_keys";
+import { appBoxes, quizBoxName, StoreKeys } from "./core/store/store_keys";
+import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -77,6 +78,10 @@ async function main() {
   });
 
   const handover = new WindowHandover(sqlite, store);
+  // A quiz whose stored page is past its first question held answers: a copy of the quiz
+  // database installed afresh has lost them.
+  const quizPageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
+  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizPageKeys[kind], 1) > 1);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
   // learnt is read from both quiz states.

@@ -8,6 +8,7 @@ export type SqliteRequest =
   | { op: "write"; path: string; bytes: Uint8Array }
   | { op: "getUserVersion"; handle: number }
   | { op: "setUserVersion"; handle: number; version: number }
+  | { op: "readDamaged"; handle: number }
   | { op: "select"; handle: number; table: string; where?: Condition }
   | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition }
   | { op: "openInstalled"; database: InstalledDatabase; query: Query }
@@ -21,6 +22,7 @@ export interface SqliteResults {
   write: void;
   getUserVersion: number;
   setUserVersion: void;
+  readDamaged: void;
   select: Row[];
   update: void;
   openInstalled: { handle: number; rows: Row[] };

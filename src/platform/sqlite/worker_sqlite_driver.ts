@@ -132,6 +132,10 @@ class WorkerSqliteConnection implements SqliteConnection {
     return this.driver.request({ op: "setUserVersion", handle: this.handle, version });
   }
 
+  readDamaged(): Promise<void> {
+    return this.driver.request({ op: "readDamaged", handle: this.handle });
+  }
+
   select(table: string, where?: Condition): Promise<Row[]> {
     return this.driver.request({ op: "select", handle: this.handle, table, where });
   }

@@ -10,7 +10,8 @@ const unavailableText =
 const failedText =
   "Не удалось загрузить модуль базы данных, поэтому имена, книги и викторины не открываются. Проверьте подключение к интернету и перезагрузите страницу.";
 
-const quizNames: Record<keyof QuizRepair, string> = { arRu: "арабско-русской", ruAr: "русско-арабской" };
+const quizKinds = ["arRu", "ruAr"] as const;
+const quizNames: Record<(typeof quizKinds)[number], string> = { arRu: "арабско-русской", ruAr: "русско-арабской" };
 
 /** "1–3, 7, 9–10" for the ids 1, 2, 3, 7, 9, 10. */
 function idRanges(ids: number[]): string {
@@ -24,16 +25,18 @@ function idRanges(ids: number[]): string {
   return ranges.join(", ");
 }
 
-/** What the user is told once the quiz database was installed again over a damaged copy. */
+/** What the user is told once stored quiz answers were damaged, lost or unreadable. */
 export function quizRepairText(repair: QuizRepair): string {
-  const lost = (["arRu", "ruAr"] as const)
+  const lost = quizKinds
     .filter((kind) => repair[kind].length > 0)
     .map((kind) => {
       const questions = repair[kind].length === namesCount ? "все вопросы" : `вопросы ${idRanges(repair[kind])}`;
       return `${quizNames[kind]} викторины на ${questions}`;
-    });
-  const start = "База викторин была повреждена и восстановлена.";
-  return lost.length === 0 ? `${start} Все ответы сохранены.` : `${start} Не удалось сохранить ответы ${lost.join(" и ")}.`;
+    })
+    .join(" и ");
+  if (repair.cause === "unreadable") return `Не удалось прочитать сохранённые ответы ${lost}: эти вопросы снова без ответа.`;
+  const start = repair.cause === "damaged" ? "База викторин была повреждена и восстановлена." : "База викторин установлена заново.";
+  return lost === "" ? `${start} Все ответы сохранены.` : `${start} Не удалось сохранить ответы ${lost}.`;
 }
 
 interface QuizRepairs {
