@@ -341,6 +341,47 @@ describe("databases", () => {
     await context.close();
   });
 
+  it("keeps the databases in memory, and says so, where the storage quota cannot hold them on a first visit", async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(baseUrl).origin, quotaSize: 200 * 1024 });
+    await page.goto(baseUrl);
+    await carouselNames(page).first().waitFor();
+    await page.getByText("ответы викторин сохранятся только до закрытия приложения", { exact: false }).waitFor();
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 1, true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("installs the databases again when the browser clears their storage under the running app, and says which answers are lost", async () => {
+    const context = await newContext();
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 1, true);
+    await answer(page, 2, false);
+    await page.goBack();
+    await carouselNames(page).first().waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.clearDataForOrigin", { origin: new URL(baseUrl).origin, storageTypes: "file_systems" });
+    await page.getByRole("button", { name: "Имена", exact: true }).click();
+    await page.getByText("Ар-Рахман", { exact: false }).first().waitFor();
+    await page.goBack();
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await page.getByText("База викторин установлена заново. Не удалось сохранить ответы арабско-русской викторины на все вопросы.").waitFor();
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await answer(page, 1, true);
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const { missing, removal, notice } of [
     {
       missing: "OPFS access handles",

@@ -4,7 +4,7 @@ import { readDamagedStatement, selectStatement, setUserVersionStatement, updateS
 import { SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
 import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
-import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, type DatabaseFiles } from "./database_files";
+import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
 import { withUserVersion } from "./database_header";
 
@@ -26,9 +26,9 @@ let released = false;
 
 async function openFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
   try {
-    const files = await poolDatabaseFiles(sqlite3);
+    const pool = await poolDatabaseFiles(sqlite3);
     announce("ready");
-    return files;
+    return withMemoryReserve(pool, memoryDatabaseFiles(sqlite3), () => announce("unavailable"));
   } catch {
     announce("unavailable");
     return memoryDatabaseFiles(sqlite3);
