@@ -29,6 +29,7 @@ import { LearntNamesState } from "./presentation/state/learnt_names_state";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
@@ -107,7 +108,7 @@ async function main() {
   root.render(
     <DevelopmentChecks>
       <ErrorBoundary fallback={() => <FailureMessage text={appFailureText} action="Перезапустить" onAction={() => location.reload()} />}>
-        {app}
+        <DrawnAfreshOnRecovery driver={sqlite}>{app}</DrawnAfreshOnRecovery>
       </ErrorBoundary>
     </DevelopmentChecks>,
   );

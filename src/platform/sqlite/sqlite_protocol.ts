@@ -2,7 +2,8 @@ import type { Condition, InstalledDatabase, Query, Row, SqlValue } from "./sqlit
 
 /** Requests the page sends to the SQLite worker; each carries an id that its response repeats. */
 export type SqliteRequest =
-  | { op: "open"; path: string }
+  /** `handle`: the handle to open it under (a new worker's connection in place of an old one's). */
+  | { op: "open"; path: string; handle?: number }
   | { op: "close"; handle: number }
   | { op: "delete"; path: string }
   | { op: "write"; path: string; bytes: Uint8Array }
@@ -30,7 +31,8 @@ export interface SqliteResults {
   reacquire: void;
 }
 
-export type SqliteEnvelope = { id: number; request: SqliteRequest };
+/** What the page posts: a request, or a check that the worker's thread still answers. */
+export type SqliteEnvelope = { id: number; request: SqliteRequest } | { ping: number };
 
 /**
  * What the worker posts: that its thread has started (once, first of all), a response to one
@@ -38,6 +40,7 @@ export type SqliteEnvelope = { id: number; request: SqliteRequest };
  */
 export type SqliteWorkerMessage =
   | { started: true }
+  | { pong: number }
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: string; code?: string }
   | { status: SqliteWorkerStatus };
@@ -50,5 +53,7 @@ export type SqliteWorkerMessage =
  * - `unavailable`: the browser keeps no database files for the app (no origin-private file
  *   system, or its access handles are refused); the databases live in memory for this run.
  * - `failed`: SQLite itself could not be loaded (its worker script or its wasm file).
+ * - `stopped`: the worker stopped answering, or threw, and a new one did no better (the page's
+ *   own status: no worker says it).
  */
-export type SqliteWorkerStatus = "ready" | "waiting" | "free" | "released" | "unavailable" | "failed";
+export type SqliteWorkerStatus = "ready" | "waiting" | "free" | "released" | "unavailable" | "failed" | "stopped";

@@ -108,7 +108,8 @@ async function perform(request: SqliteRequest): Promise<unknown> {
   const store = await filesFitted();
   switch (request.op) {
     case "open": {
-      const handle = nextHandle++;
+      const handle = request.handle ?? nextHandle;
+      nextHandle = Math.max(nextHandle, handle + 1);
       connections.set(handle, { db: store.open(request.path), path: request.path });
       return handle;
     }
@@ -240,6 +241,8 @@ async function resultCodeName(error: unknown): Promise<string | undefined> {
 let queue: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
+  // Answered at once, ahead of the queue: the page only asks whether this thread still runs.
+  if ("ping" in event.data) return post({ pong: event.data.ping });
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
