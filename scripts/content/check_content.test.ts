@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { contentProblems } from "./check_content";
 import { expandPlaceholders, htmlProblems, wordCount } from "./page_html";
-import { Quran, russianDashes } from "./quran";
+import { balancedQuotes, parseVerseRef, Quran, russianDashes } from "./quran";
 import { arRuQuiz, quizProblems, quizQuestions, ruArQuiz, wordsOf, type QuizKind, type QuizQuestion } from "./quiz_questions";
 import { readSources, type ContentSources } from "./sources";
 import { checkChapterTitle, checkTranscription } from "./transcription";
@@ -65,6 +65,20 @@ describe("page HTML", () => {
     expect(quran.passage({ surah: 59, first: 22, last: 24 }).translation).not.toMatch(/ - /);
     // A hyphen inside a word stays one.
     expect(russianDashes("кто-либо - тот")).toBe("кто-либо — тот");
+  });
+
+  it.each([
+    ["speech that ends after the range", "(1) Скажи: «Прибегаю (2) Царя людей", "(1) Скажи: «Прибегаю (2) Царя людей»"],
+    ["speech that began before it", "Господа небес, Всепрощающего»", "«Господа небес, Всепрощающего»"],
+    ["speech that began before the first verse's number", "(43) клятвы». Воистину (44) он", "(43) «клятвы». Воистину (44) он"],
+    ["speech whole within the range", "Они скажут: «Хвала Аллаху!» И", "Они скажут: «Хвала Аллаху!» И"],
+  ])("balances the quotation marks of %s", (_, text, balanced) => {
+    expect(balancedQuotes(text)).toBe(balanced);
+  });
+
+  it("closes the speech that a cited range cuts", () => {
+    expect(quran.passage(parseVerseRef("114:1-3")).translation).toMatch(/^\(1\) Скажи: «Прибегаю .+ Бога людей»$/);
+    expect(quran.passage(parseVerseRef("38:66")).translation).toMatch(/^«Господа небес.+Всепрощающего»$/);
   });
 
   it("expands a quotation into the rendering and its source, escaping nothing it should keep", () => {
