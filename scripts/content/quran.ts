@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { withVerseNumber } from "./typeset";
 
 interface QuranChapter {
   id: number;
@@ -97,7 +98,7 @@ export class Quran {
     const verses = this.chapters[ref.surah - 1].verses.slice(ref.first - 1, ref.last);
     const single = verses.length === 1;
     return {
-      arabic: verses.map((verse) => `${displayableArabic(verse.text)} ﴿${toArabicDigits(verse.id)}﴾`).join(" "),
+      arabic: verses.map((verse) => withVerseNumber(displayableArabic(verse.text), toArabicDigits(verse.id))).join(" "),
       translation: balancedQuotes(verses.map((verse) => russianDashes(single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" ")),
       source: `Сура ${this.surahNames[ref.surah - 1]}, ${formatVerseRef(ref)}`,
     };
