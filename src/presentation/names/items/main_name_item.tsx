@@ -1,9 +1,9 @@
 import { memo } from "react";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameNumberBadge } from "../widgets/name_number_badge";
-import { NamePlayControl } from "../../widgets/name_play_control";
-import { NameShareControl } from "../widgets/name_share_control";
-import { NameTexts } from "../widgets/name_texts";
+import { NameNumberBadge } from "../../name_widgets/name_number_badge";
+import { NamePlayControl } from "../../name_widgets/name_play_control";
+import { NameShareControl } from "../../name_widgets/name_share_control";
+import { NameTexts } from "../../name_widgets/name_texts";
 
 /** One row of the names list; odd and even names are tinted differently. */
 export const MainNameItem = memo(function MainNameItem({ name }: { name: NameEntity }) {

@@ -1,8 +1,8 @@
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
-import { useRead } from "../../../core/state/state_scope";
-import { IconButton } from "../../../core/widgets/icon_button";
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { MainNamesState } from "../../state/main_names_state";
+import { useRead } from "../../core/state/state_scope";
+import { IconButton } from "../../core/widgets/icon_button";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { MainNamesState } from "../state/main_names_state";
 import { useShowNameSheet } from "./main_names_modal";
 
 /** A name's share control, named after the name, which opens the name's sharing sheet. */
