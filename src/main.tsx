@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./core/store/store_keys";
+import { appBoxes } from "./app/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";

@@ -1,11 +1,11 @@
 import { readFile, readdir } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import type { PagedViewClient } from "../../core/widgets/page_controller";
 import { NameEntity } from "../../domain/entities/name_entity";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
-import { NameScreenWidget } from "../names/widgets/name_screen_widget";
+import { NameScreenWidget } from "../name_widgets/name_screen_widget";
 import { createElement } from "react";
 import { MainNamesState } from "./main_names_state";
 

@@ -3,10 +3,10 @@ import type { ReactNode } from "react";
 import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { useShowNameSheet } from "../../names/widgets/main_names_modal";
+import { useShowNameSheet } from "../../name_widgets/main_names_modal";
 import { MainNamesState } from "../../state/main_names_state";
-import { NameNumberBadge } from "../../names/widgets/name_number_badge";
-import { NamePlayControl } from "../../widgets/name_play_control";
+import { NameNumberBadge } from "../../name_widgets/name_number_badge";
+import { NamePlayControl } from "../../name_widgets/name_play_control";
 import { CardFlipHint } from "./card_flip_hint";
 
 /**

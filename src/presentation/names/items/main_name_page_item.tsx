@@ -4,10 +4,10 @@ import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
-import { NameNumberBadge } from "../widgets/name_number_badge";
-import { NamePlayControl } from "../../widgets/name_play_control";
-import { useShowNameSheet } from "../widgets/main_names_modal";
-import { NameTexts } from "../widgets/name_texts";
+import { NameNumberBadge } from "../../name_widgets/name_number_badge";
+import { NamePlayControl } from "../../name_widgets/name_play_control";
+import { useShowNameSheet } from "../../name_widgets/main_names_modal";
+import { NameTexts } from "../../name_widgets/name_texts";
 
 /** One page of the names book. */
 export const MainNamePageItem = memo(function MainNamePageItem({ name }: { name: NameEntity }) {

@@ -2,16 +2,16 @@ import CopyIcon from "@material-symbols/svg-400/rounded/content_copy.svg?react";
 import PictureIcon from "@material-symbols/svg-400/rounded/photo_library.svg?react";
 import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useState } from "react";
-import { afterPaint } from "../../../core/start/idle";
-import { StateScope } from "../../../core/state/state_scope";
-import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
-import type { Icon } from "../../../core/widgets/icon_button";
-import { LoadingCircle } from "../../../core/widgets/loading_mark";
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { platform } from "../../../platform/platform";
-import { copiedNotice } from "../../../platform/share/share_sheet";
-import { MainNamesState } from "../../state/main_names_state";
-import "../names.css";
+import { afterPaint } from "../../core/start/idle";
+import { StateScope } from "../../core/state/state_scope";
+import { useCloseSheet, useSheets } from "../../core/widgets/bottom_sheet";
+import type { Icon } from "../../core/widgets/icon_button";
+import { LoadingCircle } from "../../core/widgets/loading_mark";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { platform } from "../../platform/platform";
+import { copiedNotice } from "../../platform/share/share_sheet";
+import { MainNamesState } from "../state/main_names_state";
+import "../names/names.css";
 
 /** The text of a name as it is copied and shared: Arabic, transcription, translation. */
 export function nameText(name: NameEntity): string {

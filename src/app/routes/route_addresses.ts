@@ -1,4 +1,4 @@
-import type { RouteSettings } from "../navigation/app_history";
+import type { RouteSettings } from "../../core/navigation/app_history";
 import { PageRoutes } from "./page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 
