@@ -59,10 +59,10 @@ export class ReviewSchedule {
     return { now, queue, doneCount, dayCount: doneCount + queue.length, nextDue: queue.length > 0 ? undefined : this._nextDue(dayEnd) };
   }
 
-  /** The time each answer would make `nameId` due again, rated at `now`. */
-  preview(nameId: number, now: number): Record<ReviewGrade, number> {
+  /** How long from `now` each answer would make `nameId` due again, in milliseconds. */
+  intervals(nameId: number, now: number): Record<ReviewGrade, number> {
     const outcomes = scheduler.repeat(this._cardOf(nameId, now), now);
-    return Object.fromEntries(reviewGrades.map((grade) => [grade, outcomes[grade].card.due.getTime()])) as Record<ReviewGrade, number>;
+    return Object.fromEntries(reviewGrades.map((grade) => [grade, outcomes[grade].card.due.getTime() - now])) as Record<ReviewGrade, number>;
   }
 
   /** The records after `nameId` is rated `grade` at `now`; undefined when the name is not in today's review. */

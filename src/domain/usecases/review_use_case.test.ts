@@ -72,7 +72,7 @@ describe("ReviewUseCase: a day's names", () => {
   it("keeps a name in a short step in today's review until it is rated past today", async () => {
     const useCase = review();
     const { schedule, today } = await useCase.fetchToday(nameIds);
-    const intervals = Object.values(schedule.preview(1, today.now)).map((due) => due - today.now);
+    const intervals = Object.values(schedule.intervals(1, today.now));
     expect(intervals).toEqual([60_000, 6 * 60_000, 10 * 60_000, expect.any(Number)]);
     expect(intervals[3]).toBeGreaterThanOrEqual(dayMs);
 

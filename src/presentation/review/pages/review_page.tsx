@@ -3,7 +3,7 @@ import { useWatch } from "../../../core/state/state_scope";
 import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { errorText } from "../../../domain/usecases/use_case_error";
-import { NamesPageScope } from "../../names/widgets/names_page_scope";
+import { NamesPageScope } from "../../name_widgets/names_page_scope";
 import { ReviewState } from "../../state/review_state";
 import { ErrorDataText } from "../../widgets/error_data_text";
 import { ReviewDone } from "../widgets/review_done";

@@ -24,7 +24,7 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   const card = useRef<FlipCardHandle>(null);
   const cardBox = useRef<HTMLDivElement>(null);
   const answered = useRef(false);
-  const intervals = useMemo(() => schedule.preview(nameId, today.now), [schedule, nameId, today.now]);
+  const intervals = useMemo(() => schedule.intervals(nameId, today.now), [schedule, nameId, today.now]);
 
   const answer = (grade: ReviewGrade) => {
     answered.current = true;
