@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes, quizBoxName, StoreKeys } from "./core/store/store_keys";
+import { appBoxes, quizBoxName, StoreKeys } from "./app/store/store_keys";
 import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
@@ -26,11 +26,15 @@ import { MainContentState } from "./presentation/state/main_content_state";
 import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { LearntNamesState } from "./presentation/state/learnt_names_state";
+import { ReviewState } from "./presentation/state/review_state";
+import { ReviewDataRepository } from "./data/repositories/review_data_repository";
+import { ReviewUseCase } from "./domain/usecases/review_use_case";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
+import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
@@ -79,13 +83,14 @@ async function main() {
   });
 
   const handover = new WindowHandover(sqlite, store);
+  giveUpWhilePutAway(handover);
   // A quiz whose stored page is past its first question held answers: a copy of the quiz
   // database installed afresh has lost them.
   const quizPageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
   QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizPageKeys[kind], 1) > 1);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states.
+  // learnt is read from both quiz states, and the review takes in what they say.
   const app = (
     <StateScope
       register={(scope) =>
@@ -99,6 +104,15 @@ async function main() {
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+          .registerOwned(
+            ReviewState,
+            () =>
+              new ReviewState(
+                new ReviewUseCase(new ReviewDataRepository(() => store)),
+                scope.lookup(MainContentState),
+                scope.lookup(LearntNamesState),
+              ),
+          )
       }
     >
       <RootPage />

@@ -130,6 +130,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return this.request({ op: "release" });
   }
 
+  /**
+   * Ends the worker at once, and with it the lock it holds or waits for; requests fail from then
+   * on. The status stays as it was: the page is put away, not broken.
+   */
+  stop(): void {
+    this.fail("The page was put away");
+  }
+
   private send(id: number, request: SqliteRequest) {
     this.worker.postMessage({ id, request } satisfies SqliteEnvelope);
   }
@@ -205,7 +213,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
     for (const [id, { request }] of repeatable) this.send(id, request);
   }
 
-  private fail(reason: string, status: "failed" | "stopped") {
+  /** Fails every pending and later request; `status`, where given, says why. */
+  private fail(reason: string, status?: "failed" | "stopped") {
     if (this.failure) return;
     this.failure = new SqliteStoppedError(reason);
     clearInterval(this.watchdog);
@@ -213,7 +222,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.worker.terminate();
     for (const { reject } of this.pending.values()) reject(this.failure);
     this.pending.clear();
-    this.setStatus(status);
+    if (status) this.setStatus(status);
   }
 
   private setStatus(status: SqliteWorkerStatus) {
