@@ -413,7 +413,18 @@ describe("databases", () => {
     await page.getByText("ответы викторин сохранятся только до закрытия приложения", { exact: false }).waitFor();
     assert.equal(await page.getByText(/Exception:/).count(), 0);
     await page.getByRole("button", { name: "Понятно" }).click();
+
+    // With no room left even for the stored page, an answer says that it was not saved, and
+    // stays open until there is room again.
     await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(page, 1).waitFor();
+    const origin = new URL(baseUrl).origin;
+    const { usage } = await cdp.send("Storage.getUsageAndQuota", { origin });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: Math.min(usage, 200 * 1024) });
+    await quizAnswers(page).first().click();
+    await page.getByText("Не удалось сохранить ответ: браузеру не хватает места", { exact: false }).waitFor();
+    assert.equal(await counter(page, 1).count(), 1);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 50 * 1024 * 1024 });
     await answer(page, 1, true);
     assert.deepEqual(errors, []);
     await context.close();

@@ -8,6 +8,7 @@ import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import { platform } from "../../platform/platform";
+import { tellAnswerNotSaved } from "./unsaved_answer_notice";
 import type { QuizDescription } from "./quiz_description";
 
 /** The number of questions, which is also the number of the last page. */
@@ -87,8 +88,8 @@ export class QuizState extends ObservableState {
 
   /**
    * Judges choice `index` of `question` and stores the outcome, then pauses and moves on; on
-   * the answered last question it sets `isFinished` before returning to the caller. Failures
-   * are not reported: the question stays as it was and can be answered again.
+   * the answered last question it sets `isFinished` before returning to the caller. On a failure
+   * the user is told that the answer was not saved, and the question stays open to be answered again.
    */
   async answer(index: number, question: QuizEntity): Promise<void> {
     if (this._pageNumber > quizLength || !this._isAnswerEnabled) return;
@@ -109,8 +110,9 @@ export class QuizState extends ObservableState {
       else platform().haptics.vibrate();
       await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
       this._outcomesChanged++;
-    } catch {
+    } catch (error) {
       this._isAnswerEnabled = true;
+      void tellAnswerNotSaved(error).catch(() => {});
       return;
     }
     if (this.isDisposed) return;
