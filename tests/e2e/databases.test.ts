@@ -206,8 +206,8 @@ describe("databases", () => {
       const { page } = await openApp(context);
       await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
-      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor();
-      await page.getByText(/Exception: Error get all names/).waitFor();
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).first().waitFor();
+      await page.getByText(/^Exception: Error get all names \n\nНе удалось загрузить модуль базы данных\. Проверьте подключение к интернету/).waitFor();
       await loadingMarks(page).first().waitFor({ state: "detached" });
       assert.equal(await page.getByText("хранить базы данных", { exact: false }).count(), 0);
       await page.getByRole("button", { name: "Арабско-русская" }).click();
@@ -217,7 +217,7 @@ describe("databases", () => {
       blocked = false;
       await page.getByRole("button", { name: "Попробовать снова" }).click();
       await carouselNames(page).first().waitFor();
-      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor({ state: "detached" });
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).first().waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Арабско-русская" }).click();
       await answer(page, 1, true);
       assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true, "no reload");
@@ -256,10 +256,12 @@ describe("databases", () => {
     const { page } = await openApp(context);
     await carouselNames(page).first().waitFor();
     await page.getByRole("button", { name: "Имена", exact: true }).click();
-    await page.getByText("Модуль базы данных перестал отвечать", { exact: false }).waitFor({ timeout: 60_000 });
-    await page.getByText(/Exception: Error get all names/).waitFor();
+    await page.getByText("Модуль базы данных перестал отвечать, поэтому", { exact: false }).waitFor({ timeout: 60_000 });
+    await page.getByText(/^Exception: Error get all names \n\nМодуль базы данных перестал отвечать\./).waitFor();
+    // The reload reopens the names screen, which works with the worker served whole.
     await page.getByRole("button", { name: "Перезагрузить" }).click();
-    await carouselNames(page).first().waitFor();
+    await page.locator(".route-top").getByText("Ар-Рахман", { exact: false }).first().waitFor();
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { isDamagedDatabaseError } from "./sqlite_driver";
 import { FakeSqliteWorker } from "./fake_sqlite_worker";
 import type { SqliteWorkerStatus } from "./sqlite_protocol";
 import { WorkerSqliteDriver } from "./worker_sqlite_driver";
+import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
 
 const times = { pingMs: 1_000, goneMs: 5_000, stuckMs: 30_000 };
 
@@ -46,7 +47,7 @@ describe("WorkerSqliteDriver", () => {
     const { worker, workers, driver, statuses } = started();
     const pending = [driver.request({ op: "open", path: "/databases/a.db" }), driver.deleteDatabase("/databases/b.db")];
     worker.crash();
-    const reason = "The SQLite worker could not be started";
+    const reason = sqliteNotLoadedMessage;
     for (const request of pending) await expect(request).rejects.toThrow(reason);
     await expect(driver.open("/databases/a.db")).rejects.toThrow(reason);
     expect(worker.received).toHaveLength(2);
@@ -92,10 +93,10 @@ describe("WorkerSqliteDriver", () => {
       worker.stopped = true;
       await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
       workers[1].stopped = true;
-      const failed = expect(select).rejects.toThrow("The SQLite worker stopped answering");
+      const failed = expect(select).rejects.toThrow(sqliteStoppedMessage);
       await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
       await failed;
-      await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow("stopped answering");
+      await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow(sqliteStoppedMessage);
       expect(workers).toHaveLength(2);
       expect(statuses).toEqual(["stopped"]);
     });

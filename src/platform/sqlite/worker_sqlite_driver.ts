@@ -8,6 +8,7 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from "./sqlite_driver";
+import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
 import type { SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 
 type Pending = {
@@ -29,7 +30,8 @@ export interface WatchdogTimes {
   stuckMs: number;
 }
 
-const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 10_000, stuckMs: 45_000 };
+// Generous: a busy phone may hold the worker's thread for seconds (compiling SQLite, writing a file).
+const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 15_000, stuckMs: 60_000 };
 
 /** Statuses in which requests wait on purpose: another window has the files. */
 const waitingStatuses: (SqliteWorkerStatus | undefined)[] = ["waiting", "free", "released"];
@@ -99,8 +101,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault?.();
       if (worker !== this.worker) return;
-      if (!event.message) this.fail("The SQLite worker could not be started", "failed");
-      else this.replace(`The SQLite worker stopped: ${event.message}`);
+      if (!event.message) this.fail(sqliteNotLoadedMessage, "failed");
+      else this.replace();
     };
   }
 
@@ -189,21 +191,21 @@ export class WorkerSqliteDriver implements SqliteDriver {
       return;
     }
     const now = Date.now();
-    if (now - this.lastPong > this.times.goneMs) return this.replace("The SQLite worker stopped answering");
-    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status))
-      return this.replace("The SQLite worker left its requests unanswered");
+    // A thread that no longer answers is gone; one that answers but leaves every request waiting is stuck.
+    if (now - this.lastPong > this.times.goneMs) return this.replace();
+    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status)) return this.replace();
     this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
   }
 
   /** Replaces the worker once, repeating what it left unanswered; a second time, gives up. */
-  private replace(reason: string) {
-    if (this.restarted || this.failure) return this.fail(reason, "stopped");
+  private replace() {
+    if (this.restarted || this.failure) return this.fail(sqliteStoppedMessage, "stopped");
     this.restarted = true;
     this.worker.terminate();
     // Giving the files to another window belongs to the worker that had them.
     for (const [id, { request, reject }] of this.pending) {
       if (request.op !== "release" && request.op !== "reacquire") continue;
-      reject(new SqliteStoppedError(reason));
+      reject(new SqliteStoppedError(sqliteStoppedMessage));
       this.pending.delete(id);
     }
     const repeatable = [...this.pending.entries()];
