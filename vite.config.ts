@@ -4,6 +4,8 @@ import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
 import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
 import { manifestColors } from "./src/core/themes/manifest_colors.ts";
+import { precompressBuild } from "./scripts/build/precompress.ts";
+import { servePrecompressed } from "./scripts/build/precompressed_files.ts";
 
 /** Puts the content policy into the page, right after its charset, and ships the headers file. */
 function contentPolicy(): Plugin {
@@ -119,6 +121,8 @@ export default defineConfig({
         navigateFallback: "index.html",
       },
     }),
+    precompressBuild(),
+    servePrecompressed(),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
