@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
 import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
 import { manifestColors } from "./src/core/themes/manifest_colors.ts";
+import { firstFrameColors } from "./scripts/build/first_frame_colors.ts";
 import { precompressBuild } from "./scripts/build/precompress.ts";
 import { servePrecompressed } from "./scripts/build/precompressed_files.ts";
 
@@ -86,6 +87,7 @@ function compileChunksOnLoad(): Plugin {
 export default defineConfig({
   plugins: [
     contentPolicy(),
+    firstFrameColors(),
     preloadMainChunk(),
     compileChunksOnLoad(),
     react(),

@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { describe, it } from "node:test";
 import type { Response } from "playwright-core";
 import { baseUrl, useBrowser } from "./support/browser";
 
 const app = useBrowser();
-const dist = join(import.meta.dirname, "..", "..", process.env.E2E_DIST ?? "dist");
+const dist = resolve(import.meta.dirname, "..", "..", process.env.E2E_DIST ?? "dist");
 
 function assertPolicy(policy: string | null | undefined, what: string) {
   assert.match(policy ?? "", /(^|; )frame-ancestors 'none'(;|$)/, `${what}: content policy`);

@@ -6,6 +6,7 @@ import { PagedView } from "../../../core/widgets/paged_view";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { shuffleInPlace } from "../../../core/random/shuffle";
 import { MainContentState } from "../../state/main_content_state";
+import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { FutureView } from "../../widgets/future_view";
 import { RootNamePageItem } from "../items/root_name_page_item";
 
@@ -21,6 +22,7 @@ export function RootNamesPageList() {
   return (
     <FutureView
       future={names}
+      pending={<NameCardPlaceholder />}
       done={(list) => (
         <PagedView
           className="root-names-carousel"
@@ -31,6 +33,25 @@ export function RootNamesPageList() {
         />
       )}
     />
+  );
+}
+
+/**
+ * The carousel's first cards while its names are on their way, where the page's own markup drew
+ * them before the app ran: the progress mark shows only if the wait is long enough to notice.
+ */
+function NameCardPlaceholder() {
+  return (
+    <div className="paged-view root-names-carousel">
+      <div className="paged-view-page" style={{ left: "5%", width: "90%" }}>
+        <div className="card root-name-page-item root-name-page-waiting">
+          <LoadingMark />
+        </div>
+      </div>
+      <div className="paged-view-page" style={{ left: "95%", width: "90%" }}>
+        <div className="card root-name-page-item" />
+      </div>
+    </div>
   );
 }
 
