@@ -5,6 +5,7 @@ import svgr from "vite-plugin-svgr";
 import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
 import { manifestColors } from "./src/core/themes/manifest_colors.ts";
 import { firstFrameColors } from "./scripts/build/first_frame_colors.ts";
+import { firstScreenData } from "./scripts/build/first_screen_data.ts";
 import { precompressBuild } from "./scripts/build/precompress.ts";
 import { servePrecompressed } from "./scripts/build/precompressed_files.ts";
 
@@ -88,6 +89,7 @@ export default defineConfig({
   plugins: [
     contentPolicy(),
     firstFrameColors(),
+    firstScreenData(import.meta.dirname),
     preloadMainChunk(),
     compileChunksOnLoad(),
     react(),

@@ -3,7 +3,7 @@ import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appBoxes } from "./core/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
-import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
+import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
 import { QuizService } from "./data/services/quiz_service";
 import { BookContentUseCase } from "./domain/usecases/book_content_use_case";
@@ -30,7 +30,9 @@ import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
 import { registerSW } from "virtual:pwa-register";
-import { afterFirstScreen } from "./core/start/first_screen";
+import { firstQueryRows, firstVisitSizes } from "virtual:first-screen-data";
+import { whenIdle } from "./core/start/idle";
+import { FirstVisitState } from "./presentation/state/first_visit_state";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
 import { ErrorBoundary } from "./core/widgets/error_boundary";
 import { FailureMessage } from "./core/widgets/failure_message";
@@ -78,6 +80,12 @@ async function main() {
 
   const handover = new WindowHandover(sqlite, store);
 
+  // The home page's names: the result of the first script's early query (`firstBookQuery`),
+  // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
+  const bookContent = new BookContentUseCase(new BookContentDataRepository(BookContentService.instance));
+  const mainContent = new MainContentState(bookContent, { prepared: bookContent.fetchAllNames(), built: namesFromRows(firstQueryRows) });
+  precacheOnceBookUsable(mainContent);
+
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
   // learnt is read from both quiz states.
   const app = (
@@ -86,10 +94,8 @@ async function main() {
         scope
           .registerOwned(ContentSettingsState, () => new ContentSettingsState())
           .registerOwned(ContentClarificationState, () => new ContentClarificationState())
-          .registerOwned(
-            MainContentState,
-            () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
-          )
+          .registerOwned(MainContentState, () => mainContent)
+          .registerOwned(FirstVisitState, () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes))
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
@@ -108,7 +114,25 @@ async function main() {
   );
 }
 
-// The service worker's precaching (every recording and both databases) would compete with the
-// first start for the network and the main thread, so it is registered after the first screen.
-afterFirstScreen(() => void registerSW({ immediate: true }));
+/**
+ * The service worker's precaching (about 3.5 MB: every recording and both databases) would
+ * compete with a first visit's download of the book for the network, and with the first start
+ * for the main thread, so it is registered once the book database is usable. Its first install
+ * tells the user, once, that the app now works offline.
+ */
+function precacheOnceBookUsable(content: MainContentState) {
+  void content.bookUsable.then(() =>
+    whenIdle(
+      () =>
+        void registerSW({
+          immediate: true,
+          onOfflineReady: () => void import("sonner").then(({ toast }) => toast(offlineReadyNotice, { duration: 4000 })),
+        }),
+      1000,
+    ),
+  );
+}
+
+const offlineReadyNotice = "Приложение готово к работе без сети";
+
 void main();

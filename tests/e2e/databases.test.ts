@@ -37,7 +37,9 @@ async function openApp(context: BrowserContext) {
   return { page, errors };
 }
 
-const carouselNames = (page: Page) => page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]');
+/** The carousel's names once read from the database (a first visit shows the build's meanwhile). */
+const carouselNames = (page: Page) =>
+  page.getByRole("region", { name: "Имена Аллаха" }).and(page.locator(":not(.root-names-from-build)")).locator('[lang="ar"]');
 const loadingMarks = (page: Page) => page.getByRole("progressbar", { name: "Загрузка" });
 const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });
 const quizAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");

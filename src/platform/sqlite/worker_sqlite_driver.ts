@@ -8,7 +8,10 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from "./sqlite_driver";
-import type { SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+
+/** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
+export type Downloads = Partial<Record<DownloadedFile, number>>;
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -21,6 +24,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private nextId = 1;
   private status: SqliteWorkerStatus | undefined;
   private readonly statusListeners = new Set<(status: SqliteWorkerStatus) => void>();
+  private downloads: Downloads = {};
+  private readonly downloadListeners = new Set<(downloads: Downloads) => void>();
   /** Set once the worker is gone: every request, pending or later, fails with it. */
   private failure: Error | undefined;
   private markStarted!: () => void;
@@ -46,6 +51,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.statusListeners.add(listener);
     if (this.status) listener(this.status);
     return () => this.statusListeners.delete(listener);
+  }
+
+  /** Calls `listener` with the worker's downloads so far (if any) and whenever more bytes arrive. */
+  onDownloads(listener: (downloads: Downloads) => void): () => void {
+    this.downloadListeners.add(listener);
+    if (Object.keys(this.downloads).length > 0) listener(this.downloads);
+    return () => this.downloadListeners.delete(listener);
   }
 
   get currentStatus(): SqliteWorkerStatus | undefined {
@@ -74,6 +86,11 @@ export class WorkerSqliteDriver implements SqliteDriver {
     }
     if ("status" in message) {
       this.setStatus(message.status);
+      return;
+    }
+    if ("download" in message) {
+      this.downloads = { ...this.downloads, [message.download.file]: message.download.loaded };
+      this.downloadListeners.forEach((listener) => listener(this.downloads));
       return;
     }
     const pending = this.pending.get(message.id);
