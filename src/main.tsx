@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./core/store/store_keys";
+import { appBoxes } from "./app/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -25,10 +25,14 @@ import { MainContentState } from "./presentation/state/main_content_state";
 import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { LearntNamesState } from "./presentation/state/learnt_names_state";
+import { ReviewState } from "./presentation/state/review_state";
+import { ReviewDataRepository } from "./data/repositories/review_data_repository";
+import { ReviewUseCase } from "./domain/usecases/review_use_case";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
+import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { firstQueryRows, firstVisitSizes } from "virtual:first-screen-data";
 import { whenIdle } from "./core/start/idle";
@@ -79,6 +83,7 @@ async function main() {
   });
 
   const handover = new WindowHandover(sqlite, store);
+  giveUpWhilePutAway(handover);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
@@ -87,7 +92,7 @@ async function main() {
   precacheOnceBookUsable(mainContent);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states.
+  // learnt is read from both quiz states, and the review takes in what they say.
   const app = (
     <StateScope
       register={(scope) =>
@@ -99,6 +104,15 @@ async function main() {
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+          .registerOwned(
+            ReviewState,
+            () =>
+              new ReviewState(
+                new ReviewUseCase(new ReviewDataRepository(() => store)),
+                scope.lookup(MainContentState),
+                scope.lookup(LearntNamesState),
+              ),
+          )
       }
     >
       <RootPage />

@@ -59,6 +59,7 @@ export function RootNamesPageList() {
         controller={controller}
         pageCount={list.length}
         label="Имена Аллаха"
+        pageName="Имя"
         renderPage={(index) => <RootNamePageItem name={list[index]} />}
       />
       {fromBuild && <FirstVisitLine state={query.retried ? "loading" : downloadPercent} onRetry={retry} />}
