@@ -1,7 +1,8 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./app/store/store_keys";
+import { appBoxes, quizBoxName, StoreKeys } from "./app/store/store_keys";
+import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -31,6 +32,7 @@ import { ReviewUseCase } from "./domain/usecases/review_use_case";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
 import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
@@ -84,6 +86,10 @@ async function main() {
 
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
+  // A quiz whose stored page is past its first question held answers: a copy of the quiz
+  // database installed afresh has lost them.
+  const quizPageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
+  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizPageKeys[kind], 1) > 1);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
@@ -122,7 +128,7 @@ async function main() {
   root.render(
     <DevelopmentChecks>
       <ErrorBoundary fallback={() => <FailureMessage text={appFailureText} action="Перезапустить" onAction={() => location.reload()} />}>
-        {app}
+        <DrawnAfreshOnRecovery driver={sqlite}>{app}</DrawnAfreshOnRecovery>
       </ErrorBoundary>
     </DevelopmentChecks>,
   );
