@@ -3,10 +3,7 @@ import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { appBoxes } from "./app/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
-import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
-import { BookContentService } from "./data/services/book_content_service";
 import { QuizService } from "./data/services/quiz_service";
-import { BookContentUseCase } from "./domain/usecases/book_content_use_case";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
 import { HtmlAudioPlayer } from "./platform/audio/html_audio_player";
 import { BrowserClipboard } from "./platform/clipboard/clipboard";
@@ -15,18 +12,14 @@ import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { setPlatform } from "./platform/platform";
+import { setPlatform, type Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { RootPage } from "./presentation/pages/root_page";
+import { AppRoutes } from "./app/app_routes";
+import { registerAppStates } from "./app/app_states";
+import { appRouteAddresses } from "./app/routes/route_addresses";
+import { startAppHistory } from "./core/navigation/app_history";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
-import { ContentClarificationState } from "./presentation/state/content_clarification_state";
-import { ContentSettingsState } from "./presentation/state/content_settings_state";
-import { MainContentState } from "./presentation/state/main_content_state";
-import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
-import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
-import { LearntNamesState } from "./presentation/state/learnt_names_state";
-import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
-import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
 import { registerSW } from "virtual:pwa-register";
@@ -57,7 +50,7 @@ async function main() {
     return;
   }
 
-  setPlatform({
+  const services: Platform = {
     store,
     sqlite,
     assets,
@@ -74,28 +67,17 @@ async function main() {
         return new ModernScreenshotRenderer(themeProperties(new AppTheme().lightTheme)).render(view, maxWidth, maxHeight);
       },
     },
-  });
+  };
+  setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states.
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root over the history
+  // of the screens' addresses.
+  startAppHistory(appRouteAddresses);
   const app = (
-    <StateScope
-      register={(scope) =>
-        scope
-          .registerOwned(ContentSettingsState, () => new ContentSettingsState())
-          .registerOwned(ContentClarificationState, () => new ContentClarificationState())
-          .registerOwned(
-            MainContentState,
-            () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
-          )
-          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
-      }
-    >
-      <RootPage />
+    <StateScope register={(scope) => registerAppStates(scope, services)}>
+      <RootPage generateRoute={AppRoutes.onGenerateRoute} />
       <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
     </StateScope>
   );
