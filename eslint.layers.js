@@ -19,7 +19,7 @@ import boundaries from "eslint-plugin-boundaries";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-const features = ["names", "cards", "content", "clarification", "reader", "quiz", "settings", "pages"];
+const features = ["names", "cards", "content", "clarification", "reader", "quiz", "settings", "pages", "review"];
 
 /** The browser, Node and in-memory implementations of the platform services, by file name. */
 const platformImplementationFiles = [
@@ -76,11 +76,15 @@ const allowed = {
   ...Object.fromEntries(features.map((feature) => [feature, ["name-widgets", "widgets", "state", "domain", "core", "platform", "app-names"]])),
 };
 // The features that draw another's parts: the home page its carousel and quiz tiles, the
-// readers the reader they describe, a reader the settings panel it opens.
+// readers the reader they describe, a reader the settings panel it opens, the cards page the
+// control that opens the review, and the review the cards' book faces and the settings
+// panel's styles.
 allowed.pages.push("names", "quiz");
 allowed.content.push("reader");
 allowed.clarification.push("reader");
 allowed.reader.push("settings");
+allowed.cards.push("review");
+allowed.review.push("cards", "settings");
 
 const categories = new Set(files.map((file) => file.category));
 const selector = (name) => (categories.has(name) ? { file: { categories: name } } : { element: { type: name } });

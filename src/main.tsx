@@ -22,6 +22,7 @@ import { startAppHistory } from "./core/navigation/app_history";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
+import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
@@ -71,6 +72,7 @@ async function main() {
   setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
+  giveUpWhilePutAway(handover);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root over the history
   // of the screens' addresses.

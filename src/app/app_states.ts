@@ -1,10 +1,12 @@
 import type { Scope } from "../core/state/state_registry";
 import { BookContentDataRepository } from "../data/repositories/book_content_data_repository";
 import { QuizDataRepository } from "../data/repositories/quiz_data_repository";
+import { ReviewDataRepository } from "../data/repositories/review_data_repository";
 import { BookContentService } from "../data/services/book_content_service";
 import { QuizService } from "../data/services/quiz_service";
 import { BookContentUseCase } from "../domain/usecases/book_content_use_case";
 import { QuizUseCase } from "../domain/usecases/quiz_use_case";
+import { ReviewUseCase } from "../domain/usecases/review_use_case";
 import type { Platform } from "../platform/platform";
 import { ContentClarificationState } from "../presentation/state/content_clarification_state";
 import { ContentSettingsState } from "../presentation/state/content_settings_state";
@@ -13,11 +15,12 @@ import { MainContentState } from "../presentation/state/main_content_state";
 import { PageStates } from "../presentation/state/page_states";
 import { QuizArRuState } from "../presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "../presentation/state/quiz_ru_ar_state";
+import { ReviewState } from "../presentation/state/review_state";
 
 /**
- * The root scope's registrations: the six app-wide states, each made at its first lookup with
+ * The root scope's registrations: the seven app-wide states, each made at its first lookup with
  * the platform services it uses, and the maker of the states a page owns. What the user has
- * learnt is read from both quiz states.
+ * learnt is read from both quiz states, and the review takes in what they say.
  */
 export function registerAppStates(scope: Scope, services: Platform): void {
   scope
@@ -27,5 +30,9 @@ export function registerAppStates(scope: Scope, services: Platform): void {
     .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
     .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
     .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+    .registerOwned(
+      ReviewState,
+      () => new ReviewState(new ReviewUseCase(new ReviewDataRepository(() => services.store)), scope.lookup(MainContentState), scope.lookup(LearntNamesState)),
+    )
     .registerOwned(PageStates, () => new PageStates(services));
 }

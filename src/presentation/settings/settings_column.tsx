@@ -50,7 +50,6 @@ export function SettingsColumn() {
   const darkTextColor = useWatchedValue(ContentSettingsState, (state) => state.darkTextColor);
   const wakeLock = useWatchedValue(ContentSettingsState, (state) => state.wakeLock);
   const brightness = useBrightness();
-  const themeTextColor = brightness === "dark" ? darkTextColor : lightTextColor;
   return (
     <div className="settings-column">
       <h2 className="settings-heading">Размер текста</h2>
@@ -81,7 +80,7 @@ export function SettingsColumn() {
       </div>
 
       <div className="card settings-color-row">
-        <PaletteIcon className="icon settings-palette-icon" style={{ color: argbToCss(themeTextColor) }} />
+        <PaletteIcon className="icon settings-palette-icon" style={{ color: argbToCss(settings.textColor(brightness)) }} />
         <span className="settings-label">Цвет текста</span>
         <div className="settings-color-pill">
           <TextColorDialog

@@ -22,8 +22,8 @@ export function followReadingSettings(settings: ContentSettingsState, root: HTML
     // "Noto Naskh" draws what the reading fonts lack, such as the sign ﷺ.
     root.style.setProperty("--reading-family", `"${settings.fontFamily}", "Noto Naskh"`);
     root.style.setProperty("--reading-align", settings.textAlign);
-    root.style.setProperty("--reading-light-color", argbToCss(settings.lightTextColor));
-    root.style.setProperty("--reading-dark-color", argbToCss(settings.darkTextColor));
+    root.style.setProperty("--reading-light-color", argbToCss(settings.textColor("light")));
+    root.style.setProperty("--reading-dark-color", argbToCss(settings.textColor("dark")));
     root.toggleAttribute("data-reading-large", settings.textSize > largestSizeBesideControls);
   };
   apply();
