@@ -98,7 +98,11 @@ const policies = [
 ];
 
 /** Implementation classes that share a file with their platform interface. */
-const implementationClasses = ["BrowserHaptics", "BrowserClipboard"];
+const implementationPattern = {
+  group: ["**/platform/**"],
+  importNames: ["BrowserHaptics", "BrowserClipboard"],
+  message: "Only main.tsx chooses a platform implementation.",
+};
 
 const ignoredFiles = ["src/**/*.test.{ts,tsx}", "src/**/testing/**"];
 
@@ -132,9 +136,26 @@ export const layerRules = [
     files: ["src/**/*.{ts,tsx}"],
     ignores: [...ignoredFiles, "src/main.tsx"],
     rules: {
+      "no-restricted-imports": ["error", { patterns: [implementationPattern] }],
+    },
+  },
+  // After the rule above, which it extends for the screens and states.
+  {
+    files: ["src/presentation/**/*.{ts,tsx}"],
+    ignores: ignoredFiles,
+    rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/platform/**"], importNames: implementationClasses, message: "Only main.tsx chooses a platform implementation." }] },
+        {
+          patterns: [
+            implementationPattern,
+            {
+              group: ["**/platform/platform"],
+              importNames: ["platform", "setPlatform"],
+              message: "A state takes the services it uses through its constructor (app/app_states.ts); a screen uses them through its state.",
+            },
+          ],
+        },
       ],
     },
   },

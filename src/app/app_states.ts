@@ -27,8 +27,8 @@ export function registerAppStates(scope: Scope, services: Platform): void {
     .registerOwned(ContentSettingsState, () => new ContentSettingsState(services))
     .registerOwned(ContentClarificationState, () => new ContentClarificationState(services))
     .registerOwned(MainContentState, () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))))
-    .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-    .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
+    .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance)), services))
+    .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance)), services))
     .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
     .registerOwned(
       ReviewState,

@@ -5,7 +5,11 @@ import type { ContentEntity } from "../../domain/entities/content_entity";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import type { BookContentUseCase } from "../../domain/usecases/book_content_use_case";
 
-/** The screens' way to the book content. It holds no results and never notifies. */
+/**
+ * The screens' way to the book content: the use case, looked up like every state. It holds
+ * nothing of its own (no results, no position) and never notifies; each screen keeps the
+ * query it started.
+ */
 export class MainContentState extends ObservableState {
   constructor(readonly useCase: BookContentUseCase) {
     super();
