@@ -16,21 +16,14 @@ import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { setPlatform } from "./platform/platform";
+import { setPlatform, type Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { RootPage } from "./presentation/pages/root_page";
+import { AppRoutes } from "./app/app_routes";
+import { registerAppStates } from "./app/app_states";
+import { appRouteAddresses } from "./app/routes/route_addresses";
+import { startAppHistory } from "./core/navigation/app_history";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
-import { ContentClarificationState } from "./presentation/state/content_clarification_state";
-import { ContentSettingsState } from "./presentation/state/content_settings_state";
-import { MainContentState } from "./presentation/state/main_content_state";
-import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
-import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
-import { LearntNamesState } from "./presentation/state/learnt_names_state";
-import { ReviewState } from "./presentation/state/review_state";
-import { ReviewDataRepository } from "./data/repositories/review_data_repository";
-import { ReviewUseCase } from "./domain/usecases/review_use_case";
-import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
-import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
@@ -39,6 +32,7 @@ import { registerSW } from "virtual:pwa-register";
 import { firstQueryRows, firstVisitSizes } from "virtual:first-screen-data";
 import { whenIdle } from "./core/start/idle";
 import { FirstVisitState } from "./presentation/state/first_visit_state";
+import { MainContentState } from "./presentation/state/main_content_state";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
 import { ErrorBoundary } from "./core/widgets/error_boundary";
 import { FailureMessage } from "./core/widgets/failure_message";
@@ -65,7 +59,7 @@ async function main() {
     return;
   }
 
-  setPlatform({
+  const services: Platform = {
     store,
     sqlite,
     assets,
@@ -82,7 +76,8 @@ async function main() {
         return new ModernScreenshotRenderer(themeProperties(new AppTheme().lightTheme)).render(view, maxWidth, maxHeight);
       },
     },
-  });
+  };
+  setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
@@ -97,31 +92,19 @@ async function main() {
   const mainContent = new MainContentState(bookContent, { prepared: bookContent.fetchAllNames(), built: namesFromRows(firstQueryRows) });
   precacheOnceBookUsable(mainContent);
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states, and the review takes in what they say.
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root over the history
+  // of the screens' addresses.
+  startAppHistory(appRouteAddresses);
   const app = (
     <StateScope
       register={(scope) =>
-        scope
-          .registerOwned(ContentSettingsState, () => new ContentSettingsState())
-          .registerOwned(ContentClarificationState, () => new ContentClarificationState())
-          .registerOwned(MainContentState, () => mainContent)
-          .registerOwned(FirstVisitState, () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes))
-          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
-          .registerOwned(
-            ReviewState,
-            () =>
-              new ReviewState(
-                new ReviewUseCase(new ReviewDataRepository(() => store)),
-                scope.lookup(MainContentState),
-                scope.lookup(LearntNamesState),
-              ),
-          )
+        registerAppStates(scope, services, {
+          mainContent,
+          firstVisit: () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes),
+        })
       }
     >
-      <RootPage />
+      <RootPage generateRoute={AppRoutes.onGenerateRoute} />
       <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
     </StateScope>
   );

@@ -90,9 +90,12 @@ async function withoutApp<T>(context: BrowserContext, work: (page: Page) => Prom
   }
 }
 
-/** Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`. */
-function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
-  return page.evaluate(
+/**
+ * Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`;
+ * while the worker still holds the file, it tries again.
+ */
+async function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
+  const done = await page.waitForFunction(
     async ({ path, write, headerSize }) => {
       type Entry = FileSystemFileHandle | FileSystemDirectoryHandle;
       const entries = (directory: FileSystemDirectoryHandle) => (directory as unknown as { values(): AsyncIterable<Entry> }).values();
@@ -104,28 +107,27 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
       }
       const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool");
       for await (const handle of files(pool)) {
-        for (let attempt = 0; ; attempt++) {
-          try {
-            const file = await handle.getFile();
-            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-            const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
-            if (stored !== path) break;
-            if (write) {
-              const writable = await handle.createWritable({ keepExistingData: true });
-              await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
-              await writable.close();
-            }
-            return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
-          } catch (error) {
-            if (attempt > 100) throw error;
-            await new Promise((resolve) => setTimeout(resolve, 50));
+        try {
+          const file = await handle.getFile();
+          const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+          const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+          if (stored !== path) continue;
+          if (write) {
+            const writable = await handle.createWritable({ keepExistingData: true });
+            await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
+            await writable.close();
           }
+          return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
+        } catch {
+          return null; // The worker holds the file: Playwright asks again.
         }
       }
       throw new Error(`No pool file holds ${path}`);
     },
     { path, write, headerSize: poolHeaderSize },
+    { polling: 50, timeout: 30_000 },
   );
+  return (await done.jsonValue()) as number[];
 }
 
 /**
