@@ -29,6 +29,11 @@ export interface PagedViewProps {
   /** Draws previous and next controls at the view's edges where the pointer can hover. */
   turnControls?: boolean;
   label?: string;
+  /**
+   * What a page holds ("Имя", "Страница"): where given, a page the view comes to rest on is
+   * announced politely ("Имя 5 из 99"), once a turn is over rather than at each page it passes.
+   */
+  pageName?: string;
   className?: string;
 }
 
@@ -58,6 +63,7 @@ export function PagedView({
   swipeEnabled = true,
   turnControls = false,
   label,
+  pageName,
   className,
 }: PagedViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -82,6 +88,13 @@ export function PagedView({
   const moving = useRef(false);
   // The page a far move mounts whole before it moves the view there (the client's `mountAround`).
   const [placement, setPlacement] = useState<{ whole: number; mounted: () => void }>();
+  const [announcement, setAnnouncement] = useState("");
+  const announcedPage = useRef(shown);
+  const announce = (page: number) => {
+    if (pageName === undefined || page === announcedPage.current) return;
+    announcedPage.current = page;
+    setAnnouncement(`${pageName} ${page + 1} из ${pageCount}`);
+  };
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -198,11 +211,15 @@ export function PagedView({
     // once the turn is over, so that its layout does not weigh on a frame of the move.
     if (!tellsScrollEnd || !mountedInSight(element, page)) mountNeighboursOf(page);
     if (controller.markReported(page)) onPageChangedRef.current?.(page);
+    // A swipe passes one page; without scrollend its page is announced as it comes.
+    if (!tellsScrollEnd && !moving.current) announce(page);
   };
 
   /** The view has come to rest: a turn by the controller has ended, or a swipe has settled. */
   const onRest = () => {
-    if (!moving.current) mountNeighboursOf(shownRef.current);
+    if (moving.current) return;
+    mountNeighboursOf(shownRef.current);
+    announce(shownRef.current);
   };
   const restAfterMove = useEffectEvent(onRest);
 
@@ -299,6 +316,9 @@ export function PagedView({
         key={index}
         className="paged-view-page"
         style={{ left: percent(inset + index * fraction), width: percent(fraction) }}
+        role="group"
+        aria-roledescription="слайд"
+        aria-label={`${index + 1} из ${pageCount}`}
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
@@ -319,9 +339,14 @@ export function PagedView({
       onPointerDown={onPointerDown}
       tabIndex={swipeEnabled ? 0 : -1}
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription="карусель"
       aria-label={label}
     >
+      {pageName !== undefined && (
+        <div className="visually-hidden" aria-live="polite">
+          {announcement}
+        </div>
+      )}
       <div className="paged-view-track" style={{ width: percent(Math.max(0, pageCount - 1) * fraction + 1) }}>
         <div className="paged-view-snaps" aria-hidden="true">
           {snapStops}
