@@ -23,7 +23,8 @@ import { AppRoutes } from "./app/app_routes";
 import { registerAppStates } from "./app/app_states";
 import { appRouteAddresses } from "./app/routes/route_addresses";
 import { startAppHistory } from "./core/navigation/app_history";
-import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
+import { StartupMessage, storageRefusedMessage, storageStalledMessage } from "./presentation/pages/startup_message";
+import { tellStoreTroubles } from "./presentation/pages/store_trouble_notice";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
@@ -40,6 +41,9 @@ import { FailureMessage } from "./core/widgets/failure_message";
 // Development runs every screen twice over (StrictMode) to show effects that do not clean up.
 const DevelopmentChecks = import.meta.env.DEV ? StrictMode : Fragment;
 
+/** How long the start waits for the stored values before it says that storage does not answer. */
+const storeStallMs = 5000;
+
 const appFailureText = "В приложении произошла ошибка.\nСохранённые данные не пострадали: перезапустите приложение.";
 
 async function main() {
@@ -51,13 +55,22 @@ async function main() {
   const sqlite = bootSqliteDriver;
 
   // 2 to 4. The store and both boxes, opened by the first script; without them no state can be made.
+  // An opening held up (by another page's upgrade of a box) may never answer: after a while
+  // the user is told and offered a reload, and the app still starts should it answer later.
   let store: IndexedDbKeyValueStore;
+  const stalled = setTimeout(
+    () => root.render(<FailureMessage text={storageStalledMessage} action="Перезагрузить" onAction={() => location.reload()} />),
+    storeStallMs,
+  );
   try {
     store = await openBootStore(appBoxes);
   } catch {
     root.render(<StartupMessage text={storageRefusedMessage} />);
     return;
+  } finally {
+    clearTimeout(stalled);
   }
+  tellStoreTroubles(store);
 
   const services: Platform = {
     store,
