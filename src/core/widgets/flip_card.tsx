@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from "react";
 import { flushSync } from "react-dom";
 import { animate, Curves } from "./curves";
 import "./flip_card.css";
@@ -33,6 +33,11 @@ function FlipCardFace({ shown, children }: { shown: boolean; children: ReactNode
   );
 }
 
+/** Turns a flip card from outside it, as a tap would (a key of the page that holds it). */
+export interface FlipCardHandle {
+  turn(): void;
+}
+
 /**
  * A card with two faces, the front shown first, that a tap or Enter or Space turns about its
  * vertical axis; a tap during a turn turns it back from where it is. Only the face in view takes
@@ -45,11 +50,16 @@ export function FlipCard({
   back,
   label,
   spoken,
+  onTurn,
+  handle,
 }: {
   front: ReactNode;
   back: ReactNode;
   label: string;
   spoken: { front: ReactNode; back: ReactNode };
+  /** Told the side that each turn goes to: true for the back. */
+  onTurn?: (turned: boolean) => void;
+  handle?: Ref<FlipCardHandle>;
 }) {
   const [turned, setTurned] = useState(false);
   const [announced, setAnnounced] = useState(false);
@@ -61,6 +71,7 @@ export function FlipCard({
     const target = turned ? 0 : 1;
     setTurned(!turned);
     setAnnounced(true);
+    onTurn?.(!turned);
     move.current?.abort();
     const current = new AbortController();
     move.current = current;
@@ -68,6 +79,8 @@ export function FlipCard({
     // Each step is drawn in the frame that computed it.
     void animate(progress, target, ms, Curves.linear, (value) => flushSync(() => setProgress(value)), current.signal);
   };
+
+  useImperativeHandle(handle, () => ({ turn }));
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== "Enter" && event.key !== " ")) return;

@@ -5,6 +5,7 @@ import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
 import { usePointerTurns } from "./paged_view_pointer";
 import { retryableLazy } from "./retryable_lazy";
+import { ErrorBoundary } from "./error_boundary";
 import "./paged_view.css";
 
 // The controls, and the tooltips of their buttons, load with the first view that draws them
@@ -360,14 +361,18 @@ export function PagedView({
   return (
     <div className="paged-view-frame">
       {view}
-      <Suspense fallback={null}>
-        <PageTurnControls
-          controller={controller}
-          page={shown}
-          pageCount={pageCount}
-          focusView={() => viewport.current!.focus({ preventScroll: true })}
-        />
-      </Suspense>
+      {/* The controls only add to swiping, dragging and the arrow keys: where their code cannot
+          be fetched, the view goes on without them. */}
+      <ErrorBoundary fallback={() => null} waiting={null}>
+        <Suspense fallback={null}>
+          <PageTurnControls
+            controller={controller}
+            page={shown}
+            pageCount={pageCount}
+            focusView={() => viewport.current!.focus({ preventScroll: true })}
+          />
+        </Suspense>
+      </ErrorBoundary>
     </div>
   );
 }

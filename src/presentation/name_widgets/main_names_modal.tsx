@@ -13,9 +13,9 @@ import { copiedNotice } from "../../platform/share/share_sheet";
 import { MainNamesState } from "../state/main_names_state";
 import "../names/names.css";
 
-/** The text of a name as it is copied and shared: Arabic, transcription, translation. */
+/** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
+  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation.replace(/\u00AD/g, "")}`;
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */
