@@ -7,7 +7,7 @@ import { preloadPageTurnControls } from "../core/widgets/paged_view";
 import { ErrorBoundary } from "../core/widgets/error_boundary";
 import { LoadingMark } from "../core/widgets/loading_mark";
 import { retryableLazy } from "../core/widgets/retryable_lazy";
-import { PageRoutes } from "./routes/page_routes";
+import { PageRoutes, StackedPageRoutes } from "./routes/page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./routes/quiz_routes";
 import { RouteFailurePage } from "../core/routes/route_failure_page";
 
@@ -22,13 +22,14 @@ const ArRuQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ar_r
 const RuArQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ru_ar_quiz_page").then((m) => m.RuArQuizPage));
 const CardsNamePage = retryableLazy(() => import("../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
 const RouteErrorPage = retryableLazy(() => import("../core/routes/route_error_page").then((m) => m.RouteErrorPage));
+const ReviewPage = retryableLazy(() => import("../presentation/review/pages/review_page").then((m) => m.ReviewPage));
 const QuizScorePage = retryableLazy(() => import("../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
 
 // Once the first screen has drawn, the pages, the sheets and the font faces load while the main
 // thread is idle, so that a tap shows its page's frame at once rather than a progress mark, and
 // no face arrives in the middle of paging.
 preloadAfterFirstScreen(() => [
-  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
+  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage, ReviewPage].map((page) => page.preload),
   preloadBottomSheet,
   preloadPageTurnControls,
   ...fontFacePreloads(),
@@ -50,6 +51,7 @@ const routeTable: [string, RouteBuilder][] = [
   [QuizRoutes.arRu.routeName, () => <ArRuQuizPage />],
   [QuizRoutes.ruAr.routeName, () => <RuArQuizPage />],
   [PageRoutes.cards.routeName, () => <CardsNamePage />],
+  [StackedPageRoutes.review.routeName, () => <ReviewPage />],
   [quizScoreRouteName, ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],
 ];
 
