@@ -37,7 +37,9 @@ async function openApp(context: BrowserContext) {
   return { page, errors };
 }
 
-const carouselNames = (page: Page) => page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]');
+/** The carousel's names once read from the database (a first visit shows the build's meanwhile). */
+const carouselNames = (page: Page) =>
+  page.getByRole("region", { name: "Имена Аллаха" }).and(page.locator(":not(.root-names-from-build)")).locator('[lang="ar"]');
 const loadingMarks = (page: Page) => page.getByRole("progressbar", { name: "Загрузка" });
 const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });
 const quizAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");
@@ -88,9 +90,12 @@ async function withoutApp<T>(context: BrowserContext, work: (page: Page) => Prom
   }
 }
 
-/** Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`. */
-function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
-  return page.evaluate(
+/**
+ * Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`;
+ * while the worker still holds the file, it tries again.
+ */
+async function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
+  const done = await page.waitForFunction(
     async ({ path, write, headerSize }) => {
       type Entry = FileSystemFileHandle | FileSystemDirectoryHandle;
       const entries = (directory: FileSystemDirectoryHandle) => (directory as unknown as { values(): AsyncIterable<Entry> }).values();
@@ -102,28 +107,27 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
       }
       const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool");
       for await (const handle of files(pool)) {
-        for (let attempt = 0; ; attempt++) {
-          try {
-            const file = await handle.getFile();
-            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-            const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
-            if (stored !== path) break;
-            if (write) {
-              const writable = await handle.createWritable({ keepExistingData: true });
-              await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
-              await writable.close();
-            }
-            return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
-          } catch (error) {
-            if (attempt > 100) throw error;
-            await new Promise((resolve) => setTimeout(resolve, 50));
+        try {
+          const file = await handle.getFile();
+          const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+          const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+          if (stored !== path) continue;
+          if (write) {
+            const writable = await handle.createWritable({ keepExistingData: true });
+            await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
+            await writable.close();
           }
+          return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
+        } catch {
+          return null; // The worker holds the file: Playwright asks again.
         }
       }
       throw new Error(`No pool file holds ${path}`);
     },
     { path, write, headerSize: poolHeaderSize },
+    { polling: 50, timeout: 30_000 },
   );
+  return (await done.jsonValue()) as number[];
 }
 
 /**
@@ -215,7 +219,7 @@ describe("databases", () => {
       await page.goBack();
 
       blocked = false;
-      await page.getByRole("button", { name: "Попробовать снова" }).click();
+      await page.getByRole("alert").getByRole("button", { name: "Попробовать снова" }).click();
       await carouselNames(page).first().waitFor();
       await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).first().waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Арабско-русская" }).click();
@@ -240,8 +244,10 @@ describe("databases", () => {
     const context = await profileWithFirstAnswer();
     await stoppingWorkers(context, 1);
     const { page, errors } = await openApp(context);
-    await carouselNames(page).first().waitFor({ timeout: 60_000 });
+    await carouselNames(page).first().waitFor();
     await page.getByRole("button", { name: "Арабско-русская" }).click();
+    // The watchdog is patient: the first worker stopped at the quiz's first select.
+    await counter(page, 2).waitFor({ timeout: 120_000 });
     await answer(page, 2, false);
     assert.equal(await page.locator(".database-notice").count(), 0);
     assert.deepEqual(errors, []);
@@ -256,7 +262,7 @@ describe("databases", () => {
     const { page } = await openApp(context);
     await carouselNames(page).first().waitFor();
     await page.getByRole("button", { name: "Имена", exact: true }).click();
-    await page.getByText("Модуль базы данных перестал отвечать, поэтому", { exact: false }).waitFor({ timeout: 60_000 });
+    await page.getByText("Модуль базы данных перестал отвечать, поэтому", { exact: false }).waitFor({ timeout: 120_000 });
     await page.getByText(/^Exception: Error get all names \n\nМодуль базы данных перестал отвечать\./).waitFor();
     // The reload reopens the names screen, which works with the worker served whole.
     await page.getByRole("button", { name: "Перезагрузить" }).click();
@@ -424,7 +430,7 @@ describe("databases", () => {
     const { usage } = await cdp.send("Storage.getUsageAndQuota", { origin });
     await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: Math.min(usage, 200 * 1024) });
     await quizAnswers(page).first().click();
-    await page.getByText("Не удалось сохранить ответ: браузеру не хватает места", { exact: false }).waitFor();
+    await page.getByText(/^Не удалось сохранить (изменение|ответ): браузеру не хватает места/).first().waitFor();
     assert.equal(await counter(page, 1).count(), 1);
     await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 50 * 1024 * 1024 });
     await answer(page, 1, true);

@@ -34,12 +34,17 @@ export interface SqliteResults {
 /** What the page posts: a request, or a check that the worker's thread still answers. */
 export type SqliteEnvelope = { id: number; request: SqliteRequest } | { ping: number };
 
+/** A file the worker fetches on a first start: SQLite's own wasm, or an asset database. */
+export type DownloadedFile = "engine" | "database";
+
 /**
  * What the worker posts: that its thread has started (once, first of all), a response to one
- * request, or a change of its own status.
+ * request, a change of its own status, or how much of a file it fetches has arrived (decoded
+ * bytes; once at 0 when the fetch starts, then as the bytes come in).
  */
 export type SqliteWorkerMessage =
   | { started: true }
+  | { download: { file: DownloadedFile; loaded: number } }
   | { pong: number }
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: string; code?: string }

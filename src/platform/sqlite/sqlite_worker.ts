@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { readDamagedStatement, selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
 import { SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
-import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
@@ -15,8 +16,56 @@ const post = (message: SqliteWorkerMessage) => self.postMessage(message);
 const announce = (status: SqliteWorkerStatus) => post({ status });
 
 post({ started: true });
+// Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
+const firstStart = poolIsMissing();
+
+/** Fetches `source`, telling the page that the download has begun. */
+function download(source: string, file: DownloadedFile, signal?: AbortSignal): Promise<Response> {
+  post({ download: { file, loaded: 0 } });
+  return fetch(source, { credentials: "same-origin", signal }).then((response) => {
+    if (!response.ok) throw new Error(`Unable to load "${source}": HTTP ${response.status}`);
+    return response;
+  });
+}
+
+/** The body of `response`, telling the page how much of it has arrived. */
+function countedBody(response: Response, file: DownloadedFile): ReadableStream<Uint8Array> {
+  let loaded = 0;
+  return response.body!.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        loaded += chunk.byteLength;
+        post({ download: { file, loaded } });
+        controller.enqueue(chunk);
+      },
+    }),
+  );
+}
+
+/**
+ * SQLite, compiled as its wasm streams in. On a first start its bytes are counted for the
+ * page's progress; later starts compile from the fetch itself, whose compiled code the browser
+ * keeps for the next start.
+ */
+function startEngine(): Promise<Sqlite3Static> {
+  return new Promise((resolve, reject) => {
+    const instantiateWasm = (imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) => {
+      firstStart
+        .then(async (first) => {
+          if (!first) return WebAssembly.instantiateStreaming(fetch(wasmUrl, { credentials: "same-origin" }), imports);
+          const response = await download(wasmUrl, "engine");
+          const counted = new Response(countedBody(response, "engine"), { headers: { "Content-Type": "application/wasm" } });
+          return WebAssembly.instantiateStreaming(counted, imports);
+        })
+        .then((result) => receive(result.instance), reject);
+      return {};
+    };
+    (sqlite3InitModule as (options: { instantiateWasm: typeof instantiateWasm }) => Promise<Sqlite3Static>)({ instantiateWasm }).then(resolve, reject);
+  });
+}
+
 // A failure to fetch or compile SQLite reaches every request as the page's own message.
-const engine = sqlite3InitModule().catch(() => {
+const engine = startEngine().catch(() => {
   announce("failed");
   throw new Error(sqliteNotLoadedMessage);
 });
@@ -73,9 +122,6 @@ const files = start();
 // A failure is told through the status and through each request; this keeps it from also
 // being reported as unhandled.
 files.catch(() => {});
-// Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
-const firstStart = poolIsMissing();
-
 /**
  * The files, sized to the app once, after the first request, which needs no more than the pool
  * has. The sizing is housekeeping: where it fails (a full disk), the files are used as they are.
@@ -176,10 +222,9 @@ class Download {
   readonly bytes: Promise<Uint8Array>;
 
   constructor(readonly source: string) {
-    this.bytes = fetch(source, { signal: this.aborting.signal }).then(async (response) => {
-      if (!response.ok) throw new Error(`Unable to load "${source}": HTTP ${response.status}`);
-      return new Uint8Array(await response.arrayBuffer());
-    });
+    this.bytes = download(source, "database", this.aborting.signal).then(
+      async (response) => new Uint8Array(await new Response(countedBody(response, "database")).arrayBuffer()),
+    );
     this.bytes.catch(() => {});
   }
 

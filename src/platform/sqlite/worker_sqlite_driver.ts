@@ -9,7 +9,10 @@ import {
   type SqliteDriver,
 } from "./sqlite_driver";
 import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
-import type { SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+
+/** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
+export type Downloads = Partial<Record<DownloadedFile, number>>;
 
 type Pending = {
   request: SqliteRequest;
@@ -31,7 +34,10 @@ export interface WatchdogTimes {
 }
 
 // Generous: a busy phone may hold the worker's thread for seconds (compiling SQLite, writing a file).
-const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 15_000, stuckMs: 60_000 };
+/** The least time between two starts of a worker after SQLite could not be loaded. */
+const retryPauseMs = 2_000;
+
+const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 30_000, stuckMs: 60_000 };
 
 /** Statuses in which requests wait on purpose: another window has the files. */
 const waitingStatuses: (SqliteWorkerStatus | undefined)[] = ["waiting", "free", "released"];
@@ -54,6 +60,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private nextId = 1;
   private status: SqliteWorkerStatus | undefined;
   private readonly statusListeners = new Set<(status: SqliteWorkerStatus) => void>();
+  private downloads: Downloads = {};
+  private readonly downloadListeners = new Set<(downloads: Downloads) => void>();
   /** Set once the databases are out of reach: every request, pending or later, fails with it. */
   private failure: Error | undefined;
   private markStarted!: () => void;
@@ -66,6 +74,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private watchdog: ReturnType<typeof setInterval> | undefined;
   private lastPong = 0;
   private lastAnswer = 0;
+  private startedAt = 0;
 
   constructor(
     private readonly spawn: () => SqliteWorkerPort,
@@ -95,6 +104,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   private attach(worker: SqliteWorkerPort) {
     this.worker = worker;
+    this.startedAt = Date.now();
     worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => worker === this.worker && this.receive(event.data);
     // A worker whose script cannot be loaded, or that throws outside any request, answers
     // nothing more: waiting for it would leave every screen loading for good.
@@ -113,11 +123,25 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return () => this.statusListeners.delete(listener);
   }
 
+  /** Calls `listener` with the worker's downloads so far (if any) and whenever more bytes arrive. */
+  onDownloads(listener: (downloads: Downloads) => void): () => void {
+    this.downloadListeners.add(listener);
+    if (Object.keys(this.downloads).length > 0) listener(this.downloads);
+    return () => this.downloadListeners.delete(listener);
+  }
+
   get currentStatus(): SqliteWorkerStatus | undefined {
     return this.status;
   }
 
   request<K extends SqliteRequest["op"]>(request: Extract<SqliteRequest, { op: K }>): Promise<SqliteResults[K]> {
+    // A screen that asks again after SQLite could not be loaded tries loading it again, in a
+    // new worker started no sooner than a pause after the last one.
+    if (this.status === "failed") {
+      const pause = retryPauseMs - (Date.now() - this.startedAt);
+      if (pause > 0) return new Promise((resolve) => setTimeout(resolve, pause)).then(() => this.request(request));
+      this.retry();
+    }
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -158,6 +182,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
       return;
     }
     this.lastAnswer = Date.now();
+    if ("download" in message) {
+      // Bytes arriving are progress too: a slow first download is not a stuck worker.
+      this.lastAnswer = Date.now();
+      this.downloads = { ...this.downloads, [message.download.file]: message.download.loaded };
+      this.downloadListeners.forEach((listener) => listener(this.downloads));
+      return;
+    }
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);

@@ -15,8 +15,8 @@ import type { QuizState } from "./quiz_state";
 const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
 
 const kinds = {
-  arRu: (): QuizState => new QuizArRuState(newUseCase()),
-  ruAr: (): QuizState => new QuizRuArState(newUseCase()),
+  arRu: (): QuizState => new QuizArRuState(newUseCase(), test),
+  ruAr: (): QuizState => new QuizRuArState(newUseCase(), test),
 };
 const pageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
 
@@ -244,7 +244,8 @@ describe("answering", () => {
     quiz.addListener(listener);
     const question = { id: 7, question: "?", answers: ["a", "b", "c", "d"], correct: 0, answerState: 0 };
     await expect(quiz.answer(0, question)).resolves.toBeUndefined();
-    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.isAnswerEnabled]).toEqual([0, 0, true]);
+    // One notification, which draws the answers enabled again.
+    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.isAnswerEnabled]).toEqual([1, 0, true]);
   });
 
   it("cancels a running pause when released", async () => {
@@ -273,8 +274,8 @@ describe("the quizzes' own members", () => {
 
   it("reach each quiz's own key and table", async () => {
     stored().set(pageKeys.arRu, 7).set(pageKeys.ruAr, 9);
-    const arRu = new QuizArRuState(newUseCase());
-    const ruAr = new QuizRuArState(newUseCase());
+    const arRu = new QuizArRuState(newUseCase(), test);
+    const ruAr = new QuizRuArState(newUseCase(), test);
     await arRu.useCase.fetchArRuAnswer(7, 1);
     expect([arRu.arRuModePageNumber, ruAr.ruArModePageNumber]).toEqual([7, 9]);
     const [arRuFirst] = await arRu.fetchAllArRuQuiz();
