@@ -105,15 +105,17 @@ async function answerAndMoveOn(page: Page, quiz: QuizName, right: boolean, next:
 }
 
 /**
- * Lets page time pass in steps until `target` shows: for moves that start after database work,
+ * Lets page time pass in steps until `done` holds: for moves that start after database work,
  * and for pages loaded on first use, which React reveals on a timer.
  */
-async function runUntilVisible(page: Page, target: Locator, limitMs = 3000) {
-  for (let passed = 0; !(await target.isVisible()); passed += 50) {
-    assert.ok(passed < limitMs, "shown in time");
-    await page.clock.runFor(50);
+async function runUntil(page: Page, done: () => Promise<boolean>, limitMs = 3000) {
+  for (let passed = 0; !(await done()); passed += 16) {
+    assert.ok(passed < limitMs, "reached in time");
+    await page.clock.runFor(16);
   }
 }
+
+const runUntilVisible = (page: Page, target: Locator) => runUntil(page, () => target.isVisible());
 
 const scoreCount = (page: Page) => page.getByText(/^\d+ из 99$/);
 
@@ -285,11 +287,63 @@ describe("score page", () => {
     await answerAndMoveOn(page, "arRu", false, 3);
     await openScore(page, "Арабско-русская");
     await page.getByRole("button", { name: "Пройти снова" }).click();
-    await runUntilVisible(page, counter(page, 1));
+    await runUntil(page, async () => (await counter(page, 1).isVisible()) && (await answers(page).first().isEnabled()));
     assert.equal(await readStored(page, quizzes.arRu.key), 1);
     assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
     await page.goBack();
     await answerAndMoveOn(page, "arRu", true, 2);
+  });
+});
+
+describe("the slide back to question 1", () => {
+  /**
+   * Opens the quiz on question 8 with 1 to 7 answered, answers question 8 wrong and, during its
+   * pause, starts the quiz again from the score page; returns once the slide is under way.
+   */
+  async function startSliding(page: Page) {
+    await openQuiz(page, "arRu", 8);
+    await answer(page, "arRu", false);
+    await openScore(page, "Арабско-русская");
+    await page.getByRole("button", { name: "Пройти снова" }).click();
+    await counter(page, 8).waitFor();
+    const from = await pages(page).evaluate((element) => element.scrollLeft);
+    await runUntil(page, async () => (await pages(page).evaluate((element) => element.scrollLeft)) < from - 100);
+  }
+
+  /** The teal and red borders on every page the view holds, shown or passing. */
+  const outcomeColours = (page: Page) =>
+    pages(page)
+      .locator(".quiz-answer")
+      .evaluateAll((buttons) =>
+        buttons.map((button) => (button as HTMLElement).style.borderColor).filter((colour) => /^rgba\((0, 150, 136|244, 67, 54)/.test(colour)),
+      );
+
+  it("takes no tap and shows no outcome on the pages it passes, then asks question 1", async () => {
+    const { page } = await openApp({ pages: { arRu: 8 }, answeredWrong: questionsUpTo(7) });
+    await startSliding(page);
+    const area = (await pages(page).boundingBox())!;
+    for (let tap = 0; tap < 4 && !(await counter(page, 1).isVisible()); tap++) {
+      assert.deepEqual(await outcomeColours(page), []);
+      await page.mouse.click(area.x + area.width / 2, area.y + area.height * 0.6);
+      await page.clock.runFor(80);
+    }
+    await runUntil(page, async () => (await answers(page).first().isEnabled()) && (await counter(page, 1).isVisible()));
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(1));
+    assert.equal(await readStored(page, quizzes.arRu.key), 1);
+    assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
+  });
+
+  it("left during the slide, opens again on question 1 and stores its answer for question 1", async () => {
+    const { page } = await openApp({ pages: { arRu: 8 }, answeredWrong: questionsUpTo(7) });
+    await startSliding(page);
+    await page.goBack();
+    await runUntil(page, () => page.getByRole("button", { name: quizzes.arRu.tile }).isVisible());
+    await page.clock.runFor(1000);
+    await openQuiz(page, "arRu", 1);
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(1));
+    await answerAndMoveOn(page, "arRu", true, 2);
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(2));
+    assert.equal(await readStored(page, quizzes.arRu.key), 2);
   });
 });
 

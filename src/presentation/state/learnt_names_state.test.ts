@@ -29,6 +29,8 @@ function openLearnt() {
 async function answer(quiz: QuizArRuState | QuizRuArState, id: number, right: boolean) {
   const questions = quiz instanceof QuizArRuState ? await quiz.fetchAllArRuQuiz() : await quiz.fetchAllRuArQuiz();
   const question = questions[id - 1];
+  // A tap reaches only the question shown.
+  quiz.changePageIndex(id - 1);
   await quiz.answer(right ? question.correct : (question.correct + 1) % 4, question);
   // Past the pause, after which the quiz takes its next answer.
   await vi.advanceTimersByTimeAsync(3000);

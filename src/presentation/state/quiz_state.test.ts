@@ -173,6 +173,14 @@ describe("answering", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it("judges only the question the counter names", async () => {
+    const quiz = openQuiz("arRu", 4);
+    const other = (await quiz.fetchQuestions())[10];
+    await quiz.answer(right(other), other);
+    expect([test.haptic, stored().get(quiz.description.pageKey), quiz.isAnswerEnabled]).toEqual([[], 4, true]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
+  });
+
   it("ignores a tap on an answered question before the last: no feedback, no write, no notification", async () => {
     const quiz = openQuiz("arRu", 40);
     const first = (await quiz.fetchQuestions())[39];
@@ -325,6 +333,53 @@ describe("resetting", () => {
     await vi.advanceTimersByTimeAsync(5000);
     await reset;
     expect([quiz.pageController.page, quiz.pageNumber, quiz.isAnswerEnabled]).toEqual([0, 1, true]);
+  });
+
+  it("keeps the answers inert and without outcome through the slide, and judges no tap made during it", async () => {
+    const quiz = openQuiz("arRu", 8);
+    showView(quiz);
+    const questions = await quiz.fetchQuestions();
+    await quiz.answer(wrong(questions[7]), questions[7]);
+    const reset = quiz.resetQuiz();
+    expect([quiz.isResetting, quiz.isAnswerEnabled]).toEqual([true, false]);
+    for (let passed = 0; passed < 700; passed += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+      const passing = questions[quiz.pageController.page];
+      quiz.changePageIndex(quiz.pageController.page);
+      await quiz.answer(right(passing), passing);
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    await reset;
+    expect(test.haptic).toEqual(["vibrate", "light"]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
+    expect([quiz.isResetting, quiz.isAnswerEnabled, quiz.pageNumber]).toEqual([false, true, 1]);
+  });
+
+  it("ends on the first question when the view is taken down during the slide", async () => {
+    const quiz = openQuiz("arRu", 8);
+    const view = showView(quiz);
+    const reset = quiz.resetQuiz();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quiz.pageController.page).toBeGreaterThan(0);
+    view.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    await reset;
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([0, 1]);
+    showView(quiz);
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([0, 1]);
+  });
+
+  it("starts no pause for an answer stored while a reset begins", async () => {
+    const quiz = openQuiz("arRu", 3);
+    showView(quiz);
+    const question = (await quiz.fetchQuestions())[2];
+    const answer = quiz.answer(right(question), question);
+    const reset = quiz.resetQuiz();
+    await answer;
+    await vi.advanceTimersByTimeAsync(2000);
+    await reset;
+    expect([quiz.pageController.page, quiz.pageNumber, quiz.isAnswerEnabled]).toEqual([0, 1, true]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
   });
 
   it("resets a quiz whose page is not shown, so that it reopens at the first question", async () => {

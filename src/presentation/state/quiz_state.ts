@@ -31,6 +31,7 @@ export class QuizState extends ObservableState {
   private _selectedIndex = -1;
   private _isAnswerEnabled = true;
   private _isFinished = false;
+  private _isResetting = false;
   private _outcomesChanged = 0;
   private readonly _pageController: PageController;
 
@@ -75,12 +76,20 @@ export class QuizState extends ObservableState {
     return this._isAnswerEnabled;
   }
 
-  /** Set by a tap on the answered last question: the screen then opens the score page. */
+  /**
+   * True from the start of a reset until the view stands on the first question again: the
+   * answers are inert meanwhile, and the pages it slides past show no outcome.
+   */
+  get isResetting(): boolean {
+    return this._isResetting;
+  }
+
   /** Counts the outcomes stored and the resets of this run, so that a reader of the outcomes knows when to read them again. */
   get outcomesChanged(): number {
     return this._outcomesChanged;
   }
 
+  /** Set by a tap on the answered last question: the screen then opens the score page. */
   get isFinished(): boolean {
     return this._isFinished;
   }
@@ -92,6 +101,9 @@ export class QuizState extends ObservableState {
    */
   async answer(index: number, question: QuizEntity): Promise<void> {
     if (this._pageNumber > quizLength || !this._isAnswerEnabled) return;
+    // Only the question the counter names takes an answer; a tap that reaches another one
+    // (a page passing under the finger in a move) is not judged.
+    if (question.id !== this._pageNumber) return;
     if (question.answerState !== 0) {
       if (this._pageNumber === quizLength) {
         this._isFinished = true;
@@ -105,6 +117,8 @@ export class QuizState extends ObservableState {
     const right = index === question.correct;
     try {
       await this.quizBox.put(this.description.pageKey, question.id + 1);
+      // A reset begun meanwhile clears the quiz; an outcome stored after it would outlive it.
+      if (this._isResetting) return;
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
       await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
@@ -113,7 +127,8 @@ export class QuizState extends ObservableState {
       this._isAnswerEnabled = true;
       return;
     }
-    if (this.isDisposed) return;
+    // A reset begun while the outcome was stored has cleared it, and stands for the pause.
+    if (this.isDisposed || this._isResetting) return;
     this.notifyListeners();
     this.pauseTimer = setTimeout(() => this._endPause(), right ? rightAnswerPauseMs : wrongAnswerPauseMs);
   }
@@ -142,23 +157,34 @@ export class QuizState extends ObservableState {
     this.notifyListeners();
   }
 
-  /** Clears every outcome and goes back to the first question; a failure stops it silently. */
+  /**
+   * Clears every outcome and goes back to the first question. From its start the answers are
+   * inert and show no outcome; the view ends on the first question even when it was taken
+   * down during the slide. A failure stops it silently, with the quiz left answerable.
+   */
   async resetQuiz(): Promise<void> {
     // A pause still running would otherwise move the view on from the first question.
     this._cancelPause();
+    this._isResetting = true;
+    this._isAnswerEnabled = false;
+    this.notifyListeners();
     platform().haptics.lightImpact();
     try {
       await this.description.clearOutcomes(this.useCase);
       this._outcomesChanged++;
       await this.quizBox.put(this.description.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
-      else this._pageController.jumpToPage(0);
+      this._pageController.jumpToPage(0);
+      this._pageNumber = 1;
+      this._isFinished = false;
     } catch {
-      return;
+      // The quiz stays where the view stands.
+      this._pageNumber = this._pageController.page + 1;
+    } finally {
+      this._isResetting = false;
+      this._isAnswerEnabled = true;
     }
-    this._pageNumber = 1;
-    this._isFinished = false;
-    this._isAnswerEnabled = true;
+    if (this.isDisposed) return;
     this.notifyListeners();
   }
 

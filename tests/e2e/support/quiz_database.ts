@@ -7,10 +7,20 @@ const names: { arabic: string; translation: string }[] = JSON.parse(
   readFileSync(join(import.meta.dirname, "..", "..", "..", "content", "names.json"), "utf8"),
 );
 
-/** Each quiz's home tile, the store key of its page, and the right answer to a question. */
+/** Each quiz's home tile, the store key of its page, the question of an id and the right answer to a question. */
 export const quizzes = {
-  arRu: { tile: "Арабско-русская", key: "key_ar_ru_page_number", rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation },
-  ruAr: { tile: "Русско-арабская", key: "key_ru_ar_page_number", rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic },
+  arRu: {
+    tile: "Арабско-русская",
+    key: "key_ar_ru_page_number",
+    questionOf: (id: number) => names[id - 1].arabic,
+    rightOf: (question: string) => names.find((n) => n.arabic === question)!.translation,
+  },
+  ruAr: {
+    tile: "Русско-арабская",
+    key: "key_ru_ar_page_number",
+    questionOf: (id: number) => names[id - 1].translation,
+    rightOf: (question: string) => names.find((n) => n.translation === question)!.arabic,
+  },
 } as const;
 export type QuizName = keyof typeof quizzes;
 

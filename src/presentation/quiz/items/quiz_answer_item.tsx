@@ -11,9 +11,12 @@ const rightColor = argbToCss(0x9b009688);
 const wrongColor = argbToCss(0x9bf44336);
 const neutralColor = "rgb(var(--primary-rgb) / calc(25 / 255))";
 
-/** During the pause the right answer is teal and a wrong choice red; at every other time all are neutral. */
+/**
+ * During the pause the right answer is teal and a wrong choice red; at every other time all are
+ * neutral, also on the pages a reset slides past.
+ */
 function answerColor(quiz: QuizState, question: QuizEntity, index: number): string {
-  if (quiz.isAnswerEnabled) return neutralColor;
+  if (quiz.isAnswerEnabled || quiz.isResetting) return neutralColor;
   if (index === question.correct) return rightColor;
   return index === quiz.selectedIndex ? wrongColor : neutralColor;
 }
