@@ -15,9 +15,16 @@ const shareText = "Из 99 прекрасных имен Аллаха, я зна
  * `answeredWrong` of both quizzes already answered wrong in the database it installs.
  */
 async function openApp(
-  options: AppOptions & { pages?: Partial<Record<QuizName, number>>; answeredWrong?: number[]; withoutQuizDatabase?: boolean } = {},
+  options: AppOptions & {
+    pages?: Partial<Record<QuizName, number>>;
+    answeredWrong?: number[];
+    withoutQuizDatabase?: boolean;
+    /** Keeps each request the page sends the SQLite worker, as its operation and table. */
+    requests?: boolean;
+  } = {},
 ) {
   const context = await app.newContext(options);
+  if (options.requests) await context.addInitScript({ content: recordRequests });
   if (options.answeredWrong) await installAnsweredQuiz(context, options.answeredWrong, 2);
   if (options.withoutQuizDatabase) {
     await context.route("**/assets/databases/app_quiz.db", (route) => route.fulfill({ status: 404, body: "" }));
@@ -38,6 +45,17 @@ async function openApp(
   }
   return { page, errors };
 }
+
+const recordRequests = `
+  const sent = [];
+  Object.defineProperty(window, "sqliteRequests", { value: sent });
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.request) sent.push([message.request.op, message.request.table].filter(Boolean).join(" "));
+    return post.call(this, message, ...rest);
+  };
+`;
+const sentRequests = (page: Page) => page.evaluate(() => (window as unknown as { sqliteRequests: string[] }).sqliteRequests);
 
 function storedRequest(page: Page, key: string, value?: number): Promise<unknown> {
   return page.evaluate(
@@ -186,6 +204,21 @@ describe("quiz screens", () => {
     assert.equal(await counter(page, 1).isVisible(), true);
     await page.clock.runFor(300);
     await counter(page, 2).waitFor();
+  });
+
+  it("cost the database one write and no read per answer, with the home bars following", async () => {
+    const { page } = await openApp({ requests: true });
+    // The names tile's bar shows once both quizzes have been read.
+    await page.getByRole("progressbar", { name: "Имена: выучено" }).waitFor();
+    await openQuiz(page, "ruAr");
+    const before = (await sentRequests(page)).length;
+    await answerAndMoveOn(page, "ruAr", false, 2);
+    await page.clock.runFor(1000);
+    assert.deepEqual((await sentRequests(page)).slice(before), ["update Table_of_ru_ar_quiz"]);
+    await page.clock.resume();
+    await page.goBack();
+    await page.getByRole("button", { name: "Имена", description: "Выучено 0 из 99" }).waitFor();
+    assert.equal((await sentRequests(page)).length, before + 1);
   });
 
   it("cannot be paged by hand", async () => {

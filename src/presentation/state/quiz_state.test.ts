@@ -111,9 +111,10 @@ describe("resuming a quiz page that opens", () => {
   ])("opens $case on page $page", async ({ answered, stored: page, page: expected }) => {
     const quiz = openQuiz("arRu", page);
     for (const id of answered) await quiz.useCase.fetchArRuAnswer(id, 1);
+    const questions = await quiz.fetchQuestions();
     const listener = vi.fn();
     quiz.addListener(listener);
-    quiz.resume(await quiz.fetchQuestions());
+    quiz.resume(questions);
     expect([quiz.pageNumber, quiz.pageController.page]).toEqual([expected, expected - 1]);
     expect(listener).toHaveBeenCalledTimes(expected === page ? 0 : 1);
     expect(stored().get(quiz.description.pageKey)).toBe(page);
@@ -161,6 +162,22 @@ describe("answering", () => {
     expect(view.offsets.at(-1)! - 400).toBeLessThan(40);
     await vi.advanceTimersByTimeAsync(100);
     expect([quiz.pageController.page, quiz.pageNumber]).toEqual([5, 6]);
+  });
+
+  it("holds each stored outcome and each reset in the questions it read, as a later read gives them", async () => {
+    const quiz = openQuiz("ruAr", 6);
+    const read = await quiz.fetchQuestions();
+    const reads = vi.spyOn(quiz.useCase, "fetchRussianQuiz");
+    await quiz.answer(wrong(read[5]), read[5]);
+    expect(quiz.questions!.map((question) => question.answerState)).toEqual(
+      read.map((question) => (question.id === 6 ? 2 : 0)),
+    );
+    expect(quiz.questions![4]).toBe(read[4]);
+    await vi.runAllTimersAsync();
+    await quiz.resetQuiz();
+    expect(quiz.questions!.every((question) => question.answerState === 0)).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+    expect(await quiz.fetchQuestions()).toEqual(quiz.questions);
   });
 
   it("judges a question once when a second tap comes while the first answer is stored", async () => {

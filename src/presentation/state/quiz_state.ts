@@ -2,7 +2,7 @@ import { ObservableState } from "../../core/state/observable_state";
 import { quizBoxName } from "../../core/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { PageController } from "../../core/widgets/page_controller";
-import type { QuizEntity } from "../../domain/entities/quiz_entity";
+import { QuizEntity } from "../../domain/entities/quiz_entity";
 import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
@@ -32,7 +32,8 @@ export class QuizState extends ObservableState {
   private _isAnswerEnabled = true;
   private _isFinished = false;
   private _isResetting = false;
-  private _outcomesChanged = 0;
+  private _questions: readonly QuizEntity[] | undefined;
+  private _reading: Promise<QuizEntity[]> | undefined;
   private readonly _pageController: PageController;
 
   protected constructor(
@@ -52,9 +53,33 @@ export class QuizState extends ObservableState {
     return this._pageNumber;
   }
 
-  /** The questions in page order, each with its stored outcome. */
-  fetchQuestions(): Promise<QuizEntity[]> {
-    return this.description.questions(this.useCase);
+  /**
+   * Reads the questions in page order, each with its stored outcome, and holds them; notifies
+   * when their outcomes differ from those held.
+   */
+  async fetchQuestions(): Promise<QuizEntity[]> {
+    const questions = await this.description.questions(this.useCase);
+    if (this.isDisposed) return questions;
+    const changed = !sameOutcomes(this._questions, questions);
+    this._questions = questions;
+    if (changed) this.notifyListeners();
+    return questions;
+  }
+
+  /**
+   * The questions last read, kept up to date with each outcome stored and each reset; undefined
+   * until a read has succeeded.
+   */
+  get questions(): readonly QuizEntity[] | undefined {
+    return this._questions;
+  }
+
+  /** The questions held, or, before any, those of one read shared by every caller meanwhile. */
+  async loadQuestions(): Promise<readonly QuizEntity[]> {
+    if (this._questions) return this._questions;
+    this._reading ??= this.fetchQuestions().finally(() => (this._reading = undefined));
+    const read = await this._reading;
+    return this._questions ?? read;
   }
 
   /** The rows of the questions answered right. */
@@ -82,11 +107,6 @@ export class QuizState extends ObservableState {
    */
   get isResetting(): boolean {
     return this._isResetting;
-  }
-
-  /** Counts the outcomes stored and the resets of this run, so that a reader of the outcomes knows when to read them again. */
-  get outcomesChanged(): number {
-    return this._outcomesChanged;
   }
 
   /** Set by a tap on the answered last question: the screen then opens the score page. */
@@ -121,8 +141,9 @@ export class QuizState extends ObservableState {
       if (this._isResetting) return;
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
-      await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
-      this._outcomesChanged++;
+      const outcome = right ? 1 : 2;
+      await this.description.storeOutcome(this.useCase, question.id, outcome);
+      this._holdOutcome((held) => (held.id === question.id ? outcome : held.answerState));
     } catch {
       this._isAnswerEnabled = true;
       return;
@@ -171,7 +192,7 @@ export class QuizState extends ObservableState {
     platform().haptics.lightImpact();
     try {
       await this.description.clearOutcomes(this.useCase);
-      this._outcomesChanged++;
+      this._holdOutcome(() => 0);
       await this.quizBox.put(this.description.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
       this._pageController.jumpToPage(0);
@@ -194,6 +215,16 @@ export class QuizState extends ObservableState {
     super.dispose();
   }
 
+  /** Gives each question held the outcome `outcomeOf` tells, as the table now holds it. */
+  private _holdOutcome(outcomeOf: (question: QuizEntity) => number): void {
+    this._questions = this._questions?.map((question) => {
+      const outcome = outcomeOf(question);
+      return outcome === question.answerState
+        ? question
+        : new QuizEntity(question.id, question.question, question.answers, question.correct, outcome);
+    });
+  }
+
   private _endPause(): void {
     this.pauseTimer = undefined;
     this._isAnswerEnabled = true;
@@ -207,4 +238,13 @@ export class QuizState extends ObservableState {
     clearTimeout(this.pauseTimer);
     this.pauseTimer = undefined;
   }
+}
+
+/** True when both lists hold the same questions, by id, with the same outcomes. */
+function sameOutcomes(held: readonly QuizEntity[] | undefined, read: readonly QuizEntity[]): boolean {
+  return (
+    held !== undefined &&
+    held.length === read.length &&
+    held.every((question, index) => question.id === read[index].id && question.answerState === read[index].answerState)
+  );
 }

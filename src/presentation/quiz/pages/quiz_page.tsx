@@ -13,8 +13,8 @@ import { useQuizRecords } from "./use_quiz_records";
 import "../quiz.css";
 
 /**
- * The screen of one quiz: the title bar with the way to the score page, and a body that
- * queries the questions again on each notification of the quiz state.
+ * The screen of one quiz: the title bar with the way to the score page, and a body that reads
+ * the questions on opening and then draws those the quiz state holds.
  */
 export function QuizPage({ screen }: { screen: QuizScreen }) {
   const navigation = useNavigation();
