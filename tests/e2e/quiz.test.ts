@@ -2,6 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { measureAnswerBoxes } from "./support/answer_boxes";
+import { contrast, over } from "./support/contrast";
 import { installAnsweredQuiz, questionsUpTo, quizzes, type QuizName } from "./support/quiz_database";
 
 const app = useBrowser();
@@ -101,7 +103,7 @@ async function shownQuestion(page: Page) {
 /** The answer colours of the shown question, as the word for each. */
 async function colours(page: Page): Promise<string[]> {
   const borders = await answers(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).style.borderColor));
-  return borders.map((border) => (border.startsWith("rgba(0, 150, 136") ? "teal" : border.startsWith("rgba(244, 67, 54") ? "red" : "neutral"));
+  return borders.map((border) => (/^rgba?\(0, 150, 136/.test(border) ? "teal" : /^rgba?\(244, 67, 54/.test(border) ? "red" : "neutral"));
 }
 
 /** Taps the right answer (or a wrong one) of the shown question and waits until the outcome shows. */
@@ -260,6 +262,103 @@ describe("quiz screens", () => {
   });
 });
 
+describe("answers for every reader and every screen", () => {
+  const status = (page: Page) => page.getByRole("status").filter({ hasText: /./ });
+  const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
+
+  it("say how each answer went, mark it by shape, and put the focus on the next question for the keyboard", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    const { question, texts } = await shownQuestion(page);
+    const right = texts.indexOf(quizzes.ruAr.rightOf(question));
+    await answers(page).nth((right + 1) % 4).focus();
+    await page.keyboard.press("Enter");
+    await inertAnswers(page).first().waitFor();
+    assert.equal(await status(page).textContent(), `Неверно. Правильный ответ: ${texts[right]}`);
+    await answers(page).nth(right).getByRole("img", { name: "верный ответ" }).waitFor();
+    await answers(page).nth((right + 1) % 4).getByRole("img", { name: "неверный ответ" }).waitFor();
+    await page.clock.runFor(3200);
+    await counter(page, 2).waitFor();
+    assert.equal(await status(page).count(), 0);
+    assert.equal(await focusedText(page), quizzes.ruAr.questionOf(2));
+
+    // From the question, the next key press reaches its first answer.
+    await page.keyboard.press("Tab");
+    const second = await shownQuestion(page);
+    assert.equal(await focusedText(page), second.texts[0]);
+    await page.keyboard.press("Enter");
+    await inertAnswers(page).first().waitFor();
+    assert.match((await status(page).textContent())!, second.texts[0] === quizzes.ruAr.rightOf(second.question) ? /^Верно$/ : /^Неверно\. /);
+  });
+
+  it("say that the quiz is finished after its last answer", async () => {
+    const { page } = await openApp({ pages: { arRu: 99 }, answeredWrong: questionsUpTo(98) });
+    await openQuiz(page, "arRu", 99);
+    await answer(page, "arRu", true);
+    assert.equal(await status(page).textContent(), "Верно. Викторина пройдена. Нажмите любой ответ, чтобы увидеть результат.");
+  });
+
+  it("go to the next question at once where less motion is asked for", async () => {
+    const { page } = await openApp();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openQuiz(page, "arRu");
+    await pages(page).evaluate((element) => {
+      const seen: number[] = [];
+      element.addEventListener("scroll", () => seen.push(element.scrollLeft));
+      Object.defineProperty(window, "seenOffsets", { value: seen });
+    });
+    await answerAndMoveOn(page, "arRu", true, 2);
+    const width = await pages(page).evaluate((element) => element.clientWidth);
+    const seen = await page.evaluate(() => (window as unknown as { seenOffsets: number[] }).seenOffsets);
+    assert.deepEqual([...new Set(seen)], [width]);
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    it(`draw the marked borders at 3:1 and the score's sharing at 4.5:1 against the surface, ${colorScheme}`, async () => {
+      const { page } = await openApp({ colorScheme });
+      await openQuiz(page, "arRu");
+      const surface = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      await answer(page, "arRu", false);
+      // The colours the borders fade into.
+      const borders = await answers(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).style.borderColor));
+      const marked = borders.filter((border) => /^rgb\((0, 150, 136|244, 67, 54)\)$/.test(border));
+      assert.equal(marked.length, 2);
+      for (const border of marked) assert.ok(contrast(border, surface) >= 3, `${border} on ${surface}`);
+
+      await openScore(page, "Арабско-русская");
+      const share = await page.getByRole("button", { name: "Поделиться" }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { color: style.color, background: style.backgroundColor };
+      });
+      const ratio = contrast(share.color, over(share.background, surface));
+      assert.ok(ratio >= 4.5, `«Поделиться» at ${ratio.toFixed(2)}:1`);
+    });
+  }
+
+  // The questions with the longest answers: a name of three words, and the longest Arabic one.
+  for (const [quiz, id] of [["arRu", 14], ["ruAr", 84]] as const) {
+    for (const { width, height } of [
+      { width: 360, height: 740 },
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 1024, height: 1366 },
+    ]) {
+      it(`keep each answer of ${quiz} question ${id} inside its box and centred, at ${width}×${height}`, async () => {
+        const { page } = await openApp({ width, height, pages: { [quiz]: id }, answeredWrong: questionsUpTo(id - 1) });
+        await openQuiz(page, quiz, id);
+        await page.evaluate(() => document.fonts.ready);
+        const boxes = await answers(page).evaluateAll(measureAnswerBoxes);
+        for (const box of boxes) {
+          assert.ok(box.inside, `${box.text} inside its box`);
+          assert.ok(Math.abs(box.dx) <= 1 && Math.abs(box.dy) <= 4, `${box.text} centred: ${box.dx}, ${box.dy}`);
+        }
+        const stacked = width < height;
+        for (let i = 1; stacked && i < boxes.length; i++) assert.ok(boxes[i].top >= boxes[i - 1].bottom, "boxes apart");
+      });
+    }
+  }
+});
+
 describe("the last question", () => {
   it("stores 100 once answered, stays, and opens the score page on each further tap", async () => {
     const { page } = await openApp({ pages: { arRu: 99 }, answeredWrong: questionsUpTo(98) });
@@ -348,7 +447,7 @@ describe("the slide back to question 1", () => {
     pages(page)
       .locator(".quiz-answer")
       .evaluateAll((buttons) =>
-        buttons.map((button) => (button as HTMLElement).style.borderColor).filter((colour) => /^rgba\((0, 150, 136|244, 67, 54)/.test(colour)),
+        buttons.map((button) => (button as HTMLElement).style.borderColor).filter((colour) => /^rgba?\((0, 150, 136|244, 67, 54)/.test(colour)),
       );
 
   it("takes no tap and shows no outcome on the pages it passes, then asks question 1", async () => {

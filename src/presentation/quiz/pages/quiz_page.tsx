@@ -8,6 +8,7 @@ import { ProgressBar } from "../../../core/widgets/progress_bar";
 import { quizLength } from "../../state/quiz_state";
 import { FutureView } from "../../widgets/future_view";
 import { QuizQuestionItem } from "../items/quiz_question_item";
+import { QuizFeedback } from "./quiz_feedback";
 import type { QuizScreen } from "./quiz_screen";
 import { useQuizRecords } from "./use_quiz_records";
 import "../quiz.css";
@@ -38,6 +39,7 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
           <>
             <ProgressBar value={pageNumber / quizLength} label="Пройдено вопросов" style={{ margin: "0 16px" }} />
             <div className="quiz-counter">{`Вопрос ${pageNumber}/${quizLength}`}</div>
+            <QuizFeedback quiz={quiz} questions={questions} />
             <PagedView
               className="quiz-pages"
               controller={quiz.pageController}
