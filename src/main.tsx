@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./core/store/store_keys";
+import { appBoxes } from "./app/store/store_keys";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -25,10 +25,14 @@ import { MainContentState } from "./presentation/state/main_content_state";
 import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { LearntNamesState } from "./presentation/state/learnt_names_state";
+import { ReviewState } from "./presentation/state/review_state";
+import { ReviewDataRepository } from "./data/repositories/review_data_repository";
+import { ReviewUseCase } from "./domain/usecases/review_use_case";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
+import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
@@ -77,9 +81,10 @@ async function main() {
   });
 
   const handover = new WindowHandover(sqlite, store);
+  giveUpWhilePutAway(handover);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states.
+  // learnt is read from both quiz states, and the review takes in what they say.
   const app = (
     <StateScope
       register={(scope) =>
@@ -93,6 +98,15 @@ async function main() {
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+          .registerOwned(
+            ReviewState,
+            () =>
+              new ReviewState(
+                new ReviewUseCase(new ReviewDataRepository(() => store)),
+                scope.lookup(MainContentState),
+                scope.lookup(LearntNamesState),
+              ),
+          )
       }
     >
       <RootPage />

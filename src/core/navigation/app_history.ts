@@ -1,4 +1,4 @@
-import { addressOf, homeAddress, routesAt } from "../routes/route_addresses";
+import { addressOf, homeAddress, routesAt } from "../../app/routes/route_addresses";
 
 /** A navigation request: a route name and an optional argument of any type. */
 export interface RouteSettings {

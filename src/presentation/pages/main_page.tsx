@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../core/state/state_scope";
-import { PageRoutes } from "../../core/routes/page_routes";
+import { PageRoutes } from "../../app/routes/page_routes";
 import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
@@ -8,6 +8,7 @@ import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
 import { arRuQuiz, ruArQuiz } from "../state/quiz_description";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { LearntNamesState } from "../state/learnt_names_state";
+import { ReviewState } from "../state/review_state";
 import { MainScreenItem } from "../widgets/main_screen_item";
 import { clarificationPageCount, contentPageCount, namesCount } from "../state/page_totals";
 import "./main_page.css";
@@ -40,6 +41,21 @@ function ContentClarificationSection() {
   );
 }
 
+/** The cards tile's bar shows today's review: the share done of the names due, hidden on a day with none. */
+function CardsTile() {
+  const today = useWatch(ReviewState).snapshot?.today;
+  return (
+    <MainScreenItem
+      routeName={PageRoutes.cards.routeName}
+      title={"Кар\u00adточки"}
+      showProgress={(today?.dayCount ?? 0) > 0}
+      pageCount={today?.dayCount ?? 1}
+      currentPage={today?.doneCount ?? 0}
+      progressWord="Повторено"
+    />
+  );
+}
+
 function NamesAndCardsSection() {
   // Until both quizzes have been read the names bar stays hidden rather than claim none is learnt.
   const learntNames = useWatch(LearntNamesState).learntNames;
@@ -54,7 +70,7 @@ function NamesAndCardsSection() {
           currentPage={learntNames?.learntCount ?? 0}
           progressWord="Выучено"
         />
-        <MainScreenItem routeName={PageRoutes.cards.routeName} title={"Кар\u00adточки"} showProgress={false} pageCount={namesCount} currentPage={0} />
+        <CardsTile />
       </MainRow>
     </section>
   );

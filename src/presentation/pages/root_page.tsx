@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo } from "react";
 import { Notices } from "../../core/widgets/notices";
-import { AppRoutes } from "../../core/routes/app_routes";
+import { AppRoutes } from "../../app/app_routes";
 import { Navigator } from "../../core/navigation/navigator";
 import { useWatch } from "../../core/state/state_scope";
 import { AppTheme, themeProperties } from "../../core/themes/app_theme";

@@ -5,7 +5,7 @@ import { useLoadOnce, type FutureState } from "../../core/widgets/use_future";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { MainContentState } from "../state/main_content_state";
 import type { ReaderPageState } from "../state/reader_page_state";
-import { NothingFound } from "../names/search/nothing_found";
+import { NothingFound } from "../widgets/nothing_found";
 import { FutureView } from "../widgets/future_view";
 import type { ReaderChaptersProps } from "./reader_description";
 import { ReaderChapterItem } from "./reader_chapter_item";

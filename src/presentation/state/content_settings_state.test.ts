@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsBoxName, StoreKeys } from "../../core/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { ContentSettingsState } from "./content_settings_state";
 
@@ -68,6 +68,22 @@ describe("ContentSettingsState", () => {
     const settings = new ContentSettingsState();
     expect([settings.textSize, settings.fontIndex, settings.textAlignIndex, settings.wakeLock]).toEqual([18, 0, 0, true]);
     expect(settings.lightTextColor).toBe(0xff212121);
+  });
+
+  it.each([
+    // Transparency would let the text fade into the page: a colour is drawn opaque, and a fully
+    // transparent one, which the picker never gives, is no colour at all.
+    { stored: 0, kept: 0xff212121, drawn: 0xff212121 },
+    { stored: 0x00ff0000, kept: 0xff212121, drawn: 0xff212121 },
+    { stored: 0x01ff0000, kept: 0x01ff0000, drawn: 0xffff0000 },
+    { stored: 0x80ff0000, kept: 0x80ff0000, drawn: 0xffff0000 },
+    { stored: 0xff2196f3, kept: 0xff2196f3, drawn: 0xff2196f3 },
+  ])("keeps a stored light text colour $stored as $kept and draws it as $drawn", ({ stored: color, kept, drawn }) => {
+    stored().set(StoreKeys.lightTextColor, color);
+    const settings = new ContentSettingsState();
+    expect(settings.lightTextColor).toBe(kept);
+    expect(settings.textColor("light")).toBe(drawn);
+    expect(settings.textColor("dark")).toBe(0xfffafafa);
   });
 
   it.each([

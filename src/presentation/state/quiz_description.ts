@@ -1,5 +1,5 @@
-import { QuizRoutes, type QuizRoute } from "../../core/routes/quiz_routes";
-import { StoreKeys } from "../../core/store/store_keys";
+import { QuizRoutes, type QuizRoute } from "../../app/routes/quiz_routes";
+import { StoreKeys } from "../../app/store/store_keys";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { AnswerOutcome } from "../../domain/repositories/quiz_repository";

@@ -1,5 +1,5 @@
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameTexts } from "../../names/widgets/name_texts";
+import { NameTexts } from "../../name_widgets/name_texts";
 import { NameCardFrame } from "../widgets/name_card_frame";
 
 /** The meaning face of a list card: the translation above the transcription. */

@@ -1,5 +1,5 @@
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameTexts } from "../../names/widgets/name_texts";
+import { NameTexts } from "../../name_widgets/name_texts";
 import { NamePageCardFrame } from "../widgets/name_page_card_frame";
 
 /** The Arabic face of a book card. */

@@ -3,8 +3,8 @@ import { shuffleInPlace } from "../../../core/random/shuffle";
 import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
-import { NamesListView } from "../../names/lists/names_list_view";
-import { useNamesQuery } from "../../names/lists/use_names_query";
+import { NamesListView } from "../../name_widgets/names_list_view";
+import { useNamesQuery } from "../../name_widgets/use_names_query";
 import { CardNameItem } from "../items/card_name_item";
 
 /**

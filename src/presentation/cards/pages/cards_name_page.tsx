@@ -3,7 +3,8 @@ import { useRead } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
-import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../names/widgets/names_page_scope";
+import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../name_widgets/names_page_scope";
+import { ReviewAction } from "../../review/widgets/review_action";
 import { CardNamesPageList } from "../lists/card_names_page_list";
 import { CardsNameList } from "../lists/cards_name_list";
 import "../cards.css";
@@ -16,6 +17,7 @@ function CardsNameFrame() {
       title="Карточки"
       actions={
         <>
+          <ReviewAction />
           <NamesModeActions state={state} />
           <IconButton icon={FlipIcon} label="Перевернуть карточки" onClick={() => state.changeFlipCard()} />
         </>

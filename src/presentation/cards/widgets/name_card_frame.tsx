@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameNumberBadge } from "../../names/widgets/name_number_badge";
-import { NamePlayControl } from "../../widgets/name_play_control";
+import { NameNumberBadge } from "../../name_widgets/name_number_badge";
+import { NamePlayControl } from "../../name_widgets/name_play_control";
 import { CardFlipHint } from "./card_flip_hint";
 
 /**

@@ -2,7 +2,7 @@ import { useWatch } from "../../../core/state/state_scope";
 import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { ContentSettingsState } from "../../state/content_settings_state";
-import { NamePlayControl } from "../../widgets/name_play_control";
+import { NamePlayControl } from "../../name_widgets/name_play_control";
 
 /**
  * The largest reading size at which the three texts still fit the card's 150 high box between

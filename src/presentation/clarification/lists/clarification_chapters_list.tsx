@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useRead } from "../../../core/state/state_scope";
-import { NameQuery } from "../../../core/text/name_search";
+import { NameQuery } from "../../../domain/usecases/name_search";
 import { useCloseSheet } from "../../../core/widgets/bottom_sheet";
 import { useFuture, type FutureState } from "../../../core/widgets/use_future";
 import type { ReaderChaptersProps } from "../../reader/reader_description";
 import { ReaderChaptersList } from "../../reader/reader_chapters_list";
-import { SearchField } from "../../names/search/search_field";
+import { SearchField } from "../../widgets/search_field";
 import type { ClarificationState } from "../../state/clarification_state";
 import { MainContentState } from "../../state/main_content_state";
 import { loadClarificationChapters, type ClarificationPageRecord } from "../clarification_page_record";

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { NumberBadge } from "../../../core/widgets/number_badge";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameTexts } from "../widgets/name_texts";
+import { NameTexts } from "../../name_widgets/name_texts";
 import "./root_name_page_item.css";
 
 /** One name of the carousel; it has no controls. */

@@ -1,8 +1,8 @@
 import { useRead } from "../../../core/state/state_scope";
 import { MainContentState } from "../../state/main_content_state";
 import { MainNameItem } from "../items/main_name_item";
-import { NamesListView } from "./names_list_view";
-import { useNamesQuery } from "./use_names_query";
+import { NamesListView } from "../../name_widgets/names_list_view";
+import { useNamesQuery } from "../../name_widgets/use_names_query";
 
 /** The names as a scrolling list, which the random jump moves through the names state. */
 export function MainNamesList() {

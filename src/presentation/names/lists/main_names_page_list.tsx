@@ -3,9 +3,9 @@ import { useRead } from "../../../core/state/state_scope";
 import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { MainContentState } from "../../state/main_content_state";
 import { FutureView } from "../../widgets/future_view";
-import { NamesBook } from "../widgets/names_book";
+import { NamesBook } from "../../name_widgets/names_book";
 import { MainNamePageItem } from "../items/main_name_page_item";
-import { useNamesQuery } from "./use_names_query";
+import { useNamesQuery } from "../../name_widgets/use_names_query";
 
 /**
  * The names as a book, one name a page, with its progress, counter and turning controls. The
@@ -22,7 +22,7 @@ export const MainNamesPageList = memo(function MainNamesPageList() {
         names.length === 0 ? (
           <LoadingMark />
         ) : (
-          <NamesBook names={names} className="main-names-book" label="Имена" renderPage={(name) => <MainNamePageItem name={name} />} />
+          <NamesBook names={names} className="main-names-book" label="Имена" pageName="Имя" renderPage={(name) => <MainNamePageItem name={name} />} />
         )
       }
     />

@@ -1,7 +1,7 @@
 import { useRead } from "../../../core/state/state_scope";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { MainNamesState } from "../../state/main_names_state";
-import { NamesModeActions, NamesPageScope, useIsPageMode } from "../widgets/names_page_scope";
+import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../name_widgets/names_page_scope";
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
 import { NameSearchAction } from "../search/name_search_sheet";

@@ -1,8 +1,8 @@
 import type { KeyboardEvent, MouseEvent } from "react";
-import type { NameQuery } from "../../../core/text/name_search";
+import type { NameQuery } from "../../../domain/usecases/name_search";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNameItem } from "../items/main_name_item";
-import { NothingFound } from "./nothing_found";
+import { NothingFound } from "../../widgets/nothing_found";
 
 /** A tap on a control of the row (play, share) is that control's; elsewhere it shows the name. */
 function isOnControl(event: MouseEvent): boolean {

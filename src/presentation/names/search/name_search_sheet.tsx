@@ -2,7 +2,7 @@ import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
 import SearchIcon from "@material-symbols/svg-400/rounded/search.svg?react";
 import { useState } from "react";
 import { StateScope, useRead } from "../../../core/state/state_scope";
-import { NameQuery } from "../../../core/text/name_search";
+import { NameQuery } from "../../../domain/usecases/name_search";
 import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { useLoadOnce } from "../../../core/widgets/use_future";
@@ -11,7 +11,7 @@ import { MainContentState } from "../../state/main_content_state";
 import { MainNamesState } from "../../state/main_names_state";
 import { FutureView } from "../../widgets/future_view";
 import { NameSearchResults } from "./name_search_results";
-import { SearchField } from "./search_field";
+import { SearchField } from "../../widgets/search_field";
 import { showFoundName } from "./show_found_name";
 
 /**

@@ -1,6 +1,6 @@
 import OutlinedInfoIcon from "@material-symbols/svg-400/outlined/info.svg?react";
 import RoundedInfoIcon from "@material-symbols/svg-400/rounded/info.svg?react";
-import { QuizRoutes } from "../../../core/routes/quiz_routes";
+import { QuizRoutes } from "../../../app/routes/quiz_routes";
 import type { StateType } from "../../../core/state/state_registry";
 import type { Icon } from "../../../core/widgets/icon_button";
 import { QuizArRuState } from "../../state/quiz_ar_ru_state";

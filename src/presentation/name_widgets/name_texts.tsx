@@ -1,4 +1,4 @@
-import type { NameEntity } from "../../../domain/entities/name_entity";
+import type { NameEntity } from "../../domain/entities/name_entity";
 
 export type NameText = "arabic" | "transcription" | "translation";
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useRead } from "../../../core/state/state_scope";
-import type { FutureState } from "../../../core/widgets/use_future";
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { MainNamesState } from "../../state/main_names_state";
-import { FutureView } from "../../widgets/future_view";
+import { useRead } from "../../core/state/state_scope";
+import type { FutureState } from "../../core/widgets/use_future";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { MainNamesState } from "../state/main_names_state";
+import { FutureView } from "../widgets/future_view";
 import { GradualNamesList } from "./gradual_names_list";
 import "./name_boxes.css";
 

@@ -5,3 +5,8 @@ export const PageRoutes = {
   foundations: { routeName: "/main_contents_page", address: "/foundations" },
   clarifications: { routeName: "/main_clarifications_page", address: "/clarifications" },
 } as const;
+
+/** Pages that lie on another page, as they do when it opens them: a reload rebuilds both. */
+export const StackedPageRoutes = {
+  review: { routeName: "/cards_review_page", address: "/cards/review", lyingOn: PageRoutes.cards },
+} as const;

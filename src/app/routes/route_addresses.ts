@@ -1,15 +1,16 @@
-import type { RouteSettings } from "../navigation/app_history";
-import { PageRoutes } from "./page_routes";
+import type { RouteSettings } from "../../core/navigation/app_history";
+import { PageRoutes, StackedPageRoutes } from "./page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 
 export const homeAddress = "/";
 
 /**
  * The address of each pushed screen and the pages an opened address stacks above the home
- * page: a score page lies on its quiz, as it does when the quiz opens it.
+ * page: a score page lies on its quiz, as it does when the quiz opens it, and the review on the cards.
  */
 const addressTable: { address: string; routes: RouteSettings[] }[] = [
   ...Object.values(PageRoutes).map(({ routeName, address }) => ({ address, routes: [{ name: routeName }] })),
+  ...Object.values(StackedPageRoutes).map(({ routeName, address, lyingOn }) => ({ address, routes: [{ name: lyingOn.routeName }, { name: routeName }] })),
   ...Object.values(QuizRoutes).flatMap(({ kind, routeName, address }) => [
     { address, routes: [{ name: routeName }] },
     { address: `${address}/score`, routes: [{ name: routeName }, { name: quizScoreRouteName, argument: kind }] },

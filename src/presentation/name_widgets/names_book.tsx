@@ -1,14 +1,14 @@
 import BackIcon from "@material-symbols/svg-400/rounded/arrow_back.svg?react";
 import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
 import { useMemo, type ReactNode } from "react";
-import { useRead, useWatch } from "../../../core/state/state_scope";
-import { Curves } from "../../../core/widgets/curves";
-import { IconButton } from "../../../core/widgets/icon_button";
-import { PagedView } from "../../../core/widgets/paged_view";
-import { ProgressBar } from "../../../core/widgets/progress_bar";
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { MainNamesState } from "../../state/main_names_state";
-import { namesCount } from "../../state/page_totals";
+import { useRead, useWatch } from "../../core/state/state_scope";
+import { Curves } from "../../core/widgets/curves";
+import { IconButton } from "../../core/widgets/icon_button";
+import { PagedView } from "../../core/widgets/paged_view";
+import { ProgressBar } from "../../core/widgets/progress_bar";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { MainNamesState } from "../state/main_names_state";
+import { namesCount } from "../state/page_totals";
 
 const turnMs = 350;
 
@@ -42,11 +42,13 @@ export function NamesBook({
   names,
   className,
   label,
+  pageName,
   renderPage,
 }: {
   names: NameEntity[];
   className: string;
   label: string;
+  pageName: string;
   renderPage: (name: NameEntity) => ReactNode;
 }) {
   const state = useRead(MainNamesState);
@@ -66,6 +68,7 @@ export function NamesBook({
         controller={state.pager}
         pageCount={names.length}
         label={label}
+        pageName={pageName}
         onPageChanged={(index) => followPage(state, index)}
         renderPage={(index) => renderPage(names[index])}
       />

@@ -2,10 +2,10 @@ import BookIcon from "@material-symbols/svg-400/rounded/menu_book.svg?react";
 import ListIcon from "@material-symbols/svg-400/rounded/format_list_numbered.svg?react";
 import ShuffleIcon from "@material-symbols/svg-400/rounded/shuffle.svg?react";
 import type { ReactNode } from "react";
-import { StateScope, useWatchedValue } from "../../../core/state/state_scope";
-import { IconButton } from "../../../core/widgets/icon_button";
-import { AppPlayerState } from "../../state/app_player_state";
-import { MainNamesState, type NamePictureView } from "../../state/main_names_state";
+import { StateScope, useWatchedValue } from "../../core/state/state_scope";
+import { IconButton } from "../../core/widgets/icon_button";
+import { AppPlayerState } from "../state/app_player_state";
+import { MainNamesState, type NamePictureView } from "../state/main_names_state";
 import { NameScreenWidget } from "./name_screen_widget";
 
 const namePicture: NamePictureView = (name) => <NameScreenWidget name={name} />;

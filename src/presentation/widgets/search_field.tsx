@@ -1,7 +1,7 @@
 import CloseIcon from "@material-symbols/svg-400/rounded/close.svg?react";
 import SearchIcon from "@material-symbols/svg-400/rounded/search.svg?react";
 import { useRef, type KeyboardEvent, type ReactNode } from "react";
-import { IconButton } from "../../../core/widgets/icon_button";
+import { IconButton } from "../../core/widgets/icon_button";
 import "./search.css";
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { whenIdle } from "../../../core/start/idle";
-import { IndexedList } from "../../../core/widgets/indexed_list";
-import type { ListScroller } from "../../../core/widgets/list_scroller";
+import { whenIdle } from "../../core/start/idle";
+import { IndexedList } from "../../core/widgets/indexed_list";
+import type { ListScroller } from "../../core/widgets/list_scroller";
 
 /** The height of a row of the names and cards lists: a box 225 high and its margin of 8 (name_boxes.css). */
 const rowHeight = 233;

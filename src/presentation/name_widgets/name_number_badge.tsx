@@ -1,7 +1,7 @@
 import CheckIcon from "@material-symbols/svg-400/rounded/check.svg?react";
-import { useWatch } from "../../../core/state/state_scope";
-import { NumberBadge } from "../../../core/widgets/number_badge";
-import { LearntNamesState } from "../../state/learnt_names_state";
+import { useWatch } from "../../core/state/state_scope";
+import { NumberBadge } from "../../core/widgets/number_badge";
+import { LearntNamesState } from "../state/learnt_names_state";
 import "./learnt_mark.css";
 
 /**

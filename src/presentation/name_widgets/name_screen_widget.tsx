@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { NameEntity } from "../../../domain/entities/name_entity";
+import type { NameEntity } from "../../domain/entities/name_entity";
 
 // Styled inline: the picture is drawn off-screen and must not depend on a page's style sheet.
 const column: CSSProperties = { margin: 4, padding: 8, display: "flex", flexDirection: "column", textAlign: "center" };

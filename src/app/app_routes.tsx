@@ -1,34 +1,35 @@
 import { Suspense, type ReactNode } from "react";
-import type { RouteSettings } from "../navigation/navigator";
-import { fontFacePreloads } from "../start/font_preload";
-import { preloadAfterFirstScreen } from "../start/idle_preload";
-import { preloadBottomSheet } from "../widgets/bottom_sheet";
-import { preloadPageTurnControls } from "../widgets/paged_view";
-import { ErrorBoundary } from "../widgets/error_boundary";
-import { LoadingMark } from "../widgets/loading_mark";
-import { retryableLazy } from "../widgets/retryable_lazy";
-import { PageRoutes } from "./page_routes";
-import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
-import { RouteFailurePage } from "./route_failure_page";
+import type { RouteSettings } from "../core/navigation/navigator";
+import { fontFacePreloads } from "../core/start/font_preload";
+import { preloadAfterFirstScreen } from "../core/start/idle_preload";
+import { preloadBottomSheet } from "../core/widgets/bottom_sheet";
+import { preloadPageTurnControls } from "../core/widgets/paged_view";
+import { ErrorBoundary } from "../core/widgets/error_boundary";
+import { LoadingMark } from "../core/widgets/loading_mark";
+import { retryableLazy } from "../core/widgets/retryable_lazy";
+import { PageRoutes, StackedPageRoutes } from "./routes/page_routes";
+import { QuizRoutes, quizScoreRouteName } from "./routes/quiz_routes";
+import { RouteFailurePage } from "../core/routes/route_failure_page";
 
 // Each page is its own chunk, loaded when first opened (and precached for offline use), so
 // that the home page starts with only what it draws.
-const MainContentPage = retryableLazy(() => import("../../presentation/content/pages/main_content_page").then((m) => m.MainContentPage));
-const MainNamesPage = retryableLazy(() => import("../../presentation/names/pages/main_names_page").then((m) => m.MainNamesPage));
+const MainContentPage = retryableLazy(() => import("../presentation/content/pages/main_content_page").then((m) => m.MainContentPage));
+const MainNamesPage = retryableLazy(() => import("../presentation/names/pages/main_names_page").then((m) => m.MainNamesPage));
 const MainClarificationPage = retryableLazy(() =>
-  import("../../presentation/clarification/pages/main_clarification_page").then((m) => m.MainClarificationPage),
+  import("../presentation/clarification/pages/main_clarification_page").then((m) => m.MainClarificationPage),
 );
-const ArRuQuizPage = retryableLazy(() => import("../../presentation/quiz/pages/ar_ru_quiz_page").then((m) => m.ArRuQuizPage));
-const RuArQuizPage = retryableLazy(() => import("../../presentation/quiz/pages/ru_ar_quiz_page").then((m) => m.RuArQuizPage));
-const CardsNamePage = retryableLazy(() => import("../../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
-const RouteErrorPage = retryableLazy(() => import("./route_error_page").then((m) => m.RouteErrorPage));
-const QuizScorePage = retryableLazy(() => import("../../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
+const ArRuQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ar_ru_quiz_page").then((m) => m.ArRuQuizPage));
+const RuArQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ru_ar_quiz_page").then((m) => m.RuArQuizPage));
+const CardsNamePage = retryableLazy(() => import("../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
+const RouteErrorPage = retryableLazy(() => import("../core/routes/route_error_page").then((m) => m.RouteErrorPage));
+const ReviewPage = retryableLazy(() => import("../presentation/review/pages/review_page").then((m) => m.ReviewPage));
+const QuizScorePage = retryableLazy(() => import("../presentation/quiz/pages/quiz_score_page").then((m) => m.QuizScorePage));
 
 // Once the first screen has drawn, the pages, the sheets and the font faces load while the main
 // thread is idle, so that a tap shows its page's frame at once rather than a progress mark, and
 // no face arrives in the middle of paging.
 preloadAfterFirstScreen(() => [
-  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage].map((page) => page.preload),
+  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage, ReviewPage].map((page) => page.preload),
   preloadBottomSheet,
   preloadPageTurnControls,
   ...fontFacePreloads(),
@@ -50,6 +51,7 @@ const routeTable: [string, RouteBuilder][] = [
   [QuizRoutes.arRu.routeName, () => <ArRuQuizPage />],
   [QuizRoutes.ruAr.routeName, () => <RuArQuizPage />],
   [PageRoutes.cards.routeName, () => <CardsNamePage />],
+  [StackedPageRoutes.review.routeName, () => <ReviewPage />],
   [quizScoreRouteName, ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],
 ];
 

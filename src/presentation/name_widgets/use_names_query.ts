@@ -1,5 +1,5 @@
 import { useDeferredValue } from "react";
-import { useLoadOnce, type FutureState } from "../../../core/widgets/use_future";
+import { useLoadOnce, type FutureState } from "../../core/widgets/use_future";
 
 /**
  * Starts a names query once, when the list or book is first set up, and follows it. The names
