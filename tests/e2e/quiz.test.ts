@@ -4,7 +4,7 @@ import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
 import { measureAnswerBoxes } from "./support/answer_boxes";
 import { contrast, over } from "./support/contrast";
-import { installAnsweredQuiz, questionsUpTo, quizzes, type QuizName } from "./support/quiz_database";
+import { installAnsweredQuiz, questionsUpTo, questionWithLongestAnswer, quizzes, type QuizName } from "./support/quiz_database";
 
 const app = useBrowser();
 
@@ -335,8 +335,8 @@ describe("answers for every reader and every screen", () => {
     });
   }
 
-  // The questions with the longest answers: a name of three words, and the longest Arabic one.
-  for (const [quiz, id] of [["arRu", 14], ["ruAr", 84]] as const) {
+  // The question with the longest answers of each quiz.
+  for (const [quiz, id] of (["arRu", "ruAr"] as const).map((quiz) => [quiz, questionWithLongestAnswer(quiz)] as const)) {
     for (const { width, height } of [
       { width: 360, height: 740 },
       { width: 390, height: 844 },

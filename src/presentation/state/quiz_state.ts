@@ -19,9 +19,6 @@ const lastStoredPage = quizLength + 1;
 const nextPageMs = 150;
 const resetMs = 750;
 
-/** Where the user asks for less motion, the quiz goes to another question at once. */
-const moveMs = (ms: number) => (globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches ? 0 : ms);
-
 /**
  * One quiz as its screens see it: the page shown, the position of its paged view, the judging
  * of an answer with the pause after it, and the reset. What differs between the quizzes is
@@ -197,7 +194,7 @@ export class QuizState extends ObservableState {
       await this.description.clearOutcomes(this.useCase);
       this._holdOutcome(() => 0);
       await this.quizBox.put(this.description.pageKey, 1);
-      if (this._pageController.hasClients) await this._pageController.animateToPage(0, moveMs(resetMs), Curves.easeInOutBack);
+      if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
       this._pageController.jumpToPage(0);
       this._pageNumber = 1;
       this._isFinished = false;
@@ -232,7 +229,7 @@ export class QuizState extends ObservableState {
     this.pauseTimer = undefined;
     this._isAnswerEnabled = true;
     if (this._pageController.hasClients && this._pageNumber < quizLength) {
-      void this._pageController.animateToPage(this._pageNumber, moveMs(nextPageMs), Curves.easeIn);
+      void this._pageController.animateToPage(this._pageNumber, nextPageMs, Curves.easeIn);
     }
     this.notifyListeners();
   }
