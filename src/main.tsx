@@ -22,8 +22,8 @@ import { StartupMessage, storageRefusedMessage } from "./presentation/pages/star
 import { ContentClarificationState } from "./presentation/state/content_clarification_state";
 import { ContentSettingsState } from "./presentation/state/content_settings_state";
 import { MainContentState } from "./presentation/state/main_content_state";
-import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
-import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
+import { quizStates } from "./presentation/state/quiz_states";
+import { allQuizKinds } from "./domain/entities/quiz_kinds";
 import { LearntNamesState } from "./presentation/state/learnt_names_state";
 import { ReviewState } from "./presentation/state/review_state";
 import { ReviewDataRepository } from "./data/repositories/review_data_repository";
@@ -83,11 +83,16 @@ async function main() {
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states, and the review takes in what they say.
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root: one for each
+  // quiz kind first. What the user has learnt is read from the quiz states, and the review takes
+  // in what they say.
   const app = (
     <StateScope
-      register={(scope) =>
+      register={(scope) => {
+        for (const { key } of allQuizKinds) {
+          const QuizKindState = quizStates[key];
+          scope.registerOwned(QuizKindState, () => new QuizKindState(new QuizUseCase(new QuizDataRepository(QuizService.instance))));
+        }
         scope
           .registerOwned(ContentSettingsState, () => new ContentSettingsState())
           .registerOwned(ContentClarificationState, () => new ContentClarificationState())
@@ -95,9 +100,7 @@ async function main() {
             MainContentState,
             () => new MainContentState(new BookContentUseCase(new BookContentDataRepository(BookContentService.instance))),
           )
-          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+          .registerOwned(LearntNamesState, () => new LearntNamesState(allQuizKinds.map(({ key }) => scope.lookup(quizStates[key]))))
           .registerOwned(
             ReviewState,
             () =>
@@ -106,8 +109,8 @@ async function main() {
                 scope.lookup(MainContentState),
                 scope.lookup(LearntNamesState),
               ),
-          )
-      }
+          );
+      }}
     >
       <RootPage />
       <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />

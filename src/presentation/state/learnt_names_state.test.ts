@@ -17,7 +17,7 @@ let notifications: number;
 
 /** The learnt state over both quiz states; its first load runs at once. */
 function openLearnt() {
-  state = new LearntNamesState(arRu, ruAr, (load) => {
+  state = new LearntNamesState([arRu, ruAr], (load) => {
     load();
     return () => {};
   });

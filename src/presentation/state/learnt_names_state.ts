@@ -2,14 +2,13 @@ import { afterFirstScreen } from "../../core/start/first_screen";
 import { ObservableState } from "../../core/state/observable_state";
 import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import { LearntNames } from "../../domain/usecases/learnt_names";
-import type { QuizArRuState } from "./quiz_ar_ru_state";
-import type { QuizRuArState } from "./quiz_ru_ar_state";
+import type { QuizState } from "./quiz_state";
 
 /** Runs the first load; returns a function that cancels it. */
 export type LoadScheduler = (load: () => void) => () => void;
 
 /**
- * What the user has learnt, derived from the questions both quiz states hold. The quiz states
+ * What the user has learnt, derived from the questions the quiz states hold. The quiz states
  * keep those up to date with each outcome stored and each reset, so after the first load this
  * follows the quizzes live without reading the database again. Nothing of it is stored. A quiz
  * state also notifies at every page turn; those leave the questions, and this, as they are.
@@ -26,13 +25,11 @@ export class LearntNamesState extends ObservableState {
    * the quiz database, which the first screen does not need.
    */
   constructor(
-    private readonly arRu: QuizArRuState,
-    private readonly ruAr: QuizRuArState,
+    private readonly quizzes: readonly QuizState[],
     scheduleFirstLoad: LoadScheduler = afterFirstScreen,
   ) {
     super();
-    arRu.addListener(this._onQuizChange);
-    ruAr.addListener(this._onQuizChange);
+    for (const quiz of quizzes) quiz.addListener(this._onQuizChange);
     this._cancelFirstLoad = scheduleFirstLoad(() => void this._load());
   }
 
@@ -43,14 +40,13 @@ export class LearntNamesState extends ObservableState {
 
   override dispose(): void {
     this._cancelFirstLoad();
-    this.arRu.removeListener(this._onQuizChange);
-    this.ruAr.removeListener(this._onQuizChange);
+    for (const quiz of this.quizzes) quiz.removeListener(this._onQuizChange);
     super.dispose();
   }
 
   private async _load(): Promise<void> {
     try {
-      await Promise.all([this.arRu.loadQuestions(), this.ruAr.loadQuestions()]);
+      await Promise.all(this.quizzes.map((quiz) => quiz.loadQuestions()));
     } catch {
       // The quiz pages show why the quizzes cannot be read; a later read by them is followed.
       return;
@@ -59,11 +55,10 @@ export class LearntNamesState extends ObservableState {
   }
 
   private _derive(): void {
-    const from = [this.arRu.questions, this.ruAr.questions];
-    const [arRu, ruAr] = from;
-    if (this.isDisposed || !arRu || !ruAr || from.every((questions, index) => questions === this._derivedFrom[index])) return;
+    const from = this.quizzes.map((quiz) => quiz.questions);
+    if (this.isDisposed || from.some((questions) => !questions) || from.every((questions, index) => questions === this._derivedFrom[index])) return;
     this._derivedFrom = from;
-    const learntNames = LearntNames.fromQuizzes(arRu, ruAr);
+    const learntNames = LearntNames.fromQuizzes(...(from as (readonly QuizEntity[])[]));
     if (this._learntNames && this._learntNames.equals(learntNames)) return;
     this._learntNames = learntNames;
     this.notifyListeners();

@@ -117,7 +117,7 @@ describe("resuming a quiz page that opens", () => {
     quiz.resume(questions);
     expect([quiz.pageNumber, quiz.pageController.page]).toEqual([expected, expected - 1]);
     expect(listener).toHaveBeenCalledTimes(expected === page ? 0 : 1);
-    expect(stored().get(quiz.description.pageKey)).toBe(page);
+    expect(stored().get(quiz.kind.pageKey)).toBe(page);
   });
 
   it("leaves a quiz reopened during the pause to move on when the pause ends", async () => {
@@ -147,7 +147,7 @@ describe("answering", () => {
     quiz.addListener(listener);
 
     await quiz.answer(pick(question), question);
-    expect(stored().get(quiz.description.pageKey)).toBe(6);
+    expect(stored().get(quiz.kind.pageKey)).toBe(6);
     expect(test.haptic).toEqual([haptic]);
     expect((await quiz.fetchQuestions())[4].answerState).toBe(outcome);
     expect([quiz.selectedIndex, quiz.isAnswerEnabled]).toEqual([pick(question), false]);
@@ -194,7 +194,7 @@ describe("answering", () => {
     const quiz = openQuiz("arRu", 4);
     const other = (await quiz.fetchQuestions())[10];
     await quiz.answer(right(other), other);
-    expect([test.haptic, stored().get(quiz.description.pageKey), quiz.isAnswerEnabled]).toEqual([[], 4, true]);
+    expect([test.haptic, stored().get(quiz.kind.pageKey), quiz.isAnswerEnabled]).toEqual([[], 4, true]);
     expect(await quiz.fetchRightAnswers()).toEqual([]);
   });
 
@@ -203,12 +203,12 @@ describe("answering", () => {
     const first = (await quiz.fetchQuestions())[39];
     await quiz.answer(right(first), first);
     await vi.runAllTimersAsync();
-    stored().set(quiz.description.pageKey, 40);
+    stored().set(quiz.kind.pageKey, 40);
     const answered = (await quiz.fetchQuestions())[39];
     const listener = vi.fn();
     quiz.addListener(listener);
     await quiz.answer(wrong(answered), answered);
-    expect([test.haptic, stored().get(quiz.description.pageKey), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
+    expect([test.haptic, stored().get(quiz.kind.pageKey), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
     expect((await quiz.fetchQuestions())[39].answerState).toBe(1);
     expect(quiz.isFinished).toBe(false);
   });
@@ -218,7 +218,7 @@ describe("answering", () => {
     const view = showView(quiz);
     const last = (await quiz.fetchQuestions())[98];
     await quiz.answer(wrong(last), last);
-    expect(stored().get(quiz.description.pageKey)).toBe(100);
+    expect(stored().get(quiz.kind.pageKey)).toBe(100);
     await vi.advanceTimersByTimeAsync(3500);
     expect([quiz.isAnswerEnabled, quiz.pageNumber, view.offsets]).toEqual([true, 99, []]);
 
@@ -234,7 +234,7 @@ describe("answering", () => {
     const quiz = openQuiz("arRu", 100);
     const last = (await quiz.fetchQuestions())[98];
     await quiz.answer(right(last), last);
-    expect([test.haptic, stored().get(quiz.description.pageKey)]).toEqual([[], 100]);
+    expect([test.haptic, stored().get(quiz.kind.pageKey)]).toEqual([[], 100]);
     quiz.changePageIndex(98);
     await quiz.answer(right(last), last);
     expect(test.haptic).toEqual(["light"]);
@@ -286,7 +286,7 @@ describe("answering", () => {
     const ruAr = openQuiz("ruAr", 3);
     const question = (await arRu.fetchQuestions())[19];
     await arRu.answer(right(question), question);
-    expect([stored().get(arRu.description.pageKey), stored().get(ruAr.description.pageKey)]).toEqual([21, 3]);
+    expect([stored().get(arRu.kind.pageKey), stored().get(ruAr.kind.pageKey)]).toEqual([21, 3]);
     expect(await arRu.fetchRightAnswers()).toHaveLength(1);
     expect(await ruAr.fetchRightAnswers()).toEqual([]);
     expect((await ruAr.fetchQuestions()).every((q) => q.answerState === 0)).toBe(true);
@@ -323,7 +323,7 @@ describe("resetting", () => {
     await vi.advanceTimersByTimeAsync(50);
     await reset;
     expect(test.haptic).toEqual(["light"]);
-    expect(stored().get(quiz.description.pageKey)).toBe(1);
+    expect(stored().get(quiz.kind.pageKey)).toBe(1);
     expect(await quiz.fetchRightAnswers()).toEqual([]);
     // Ease-in-out-back first runs back past the page it started from.
     expect(Math.max(...view.offsets)).toBeGreaterThan(6900);
@@ -402,6 +402,6 @@ describe("resetting", () => {
   it("resets a quiz whose page is not shown, so that it reopens at the first question", async () => {
     const quiz = openQuiz("arRu", 30);
     await quiz.resetQuiz();
-    expect([quiz.pageController.page, quiz.pageNumber, stored().get(quiz.description.pageKey)]).toEqual([0, 1, 1]);
+    expect([quiz.pageController.page, quiz.pageNumber, stored().get(quiz.kind.pageKey)]).toEqual([0, 1, 1]);
   });
 });

@@ -3,12 +3,12 @@ import { quizBoxName } from "../../app/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { PageController } from "../../core/widgets/page_controller";
 import { QuizEntity } from "../../domain/entities/quiz_entity";
+import type { QuizKind } from "../../domain/entities/quiz_kinds";
 import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import { platform } from "../../platform/platform";
-import type { QuizDescription } from "./quiz_description";
 
 /** The number of questions, which is also the number of the last page. */
 export const quizLength = 99;
@@ -22,7 +22,7 @@ const resetMs = 750;
 /**
  * One quiz as its screens see it: the page shown, the position of its paged view, the judging
  * of an answer with the pause after it, and the reset. What differs between the quizzes is
- * their description; each has a class of its own, by which the registry knows it.
+ * their kind; each has a class of its own, by which the registry knows it (`quizStates`).
  */
 export class QuizState extends ObservableState {
   readonly quizBox: Box;
@@ -38,13 +38,13 @@ export class QuizState extends ObservableState {
 
   protected constructor(
     readonly useCase: QuizUseCase,
-    readonly description: QuizDescription,
+    readonly kind: QuizKind,
   ) {
     super();
     this.quizBox = platform().store.box(quizBoxName);
     // A stored value that is not a whole number opens the quiz at its first page; one out of
     // range is brought within the pages the quiz can stand at.
-    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, description.pageKey, 1), 1), lastStoredPage);
+    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, kind.pageKey, 1), 1), lastStoredPage);
     this._pageController = new PageController({ initialPage: this._pageNumber - 1, viewportFraction: 1 });
   }
 
@@ -58,7 +58,7 @@ export class QuizState extends ObservableState {
    * when their outcomes differ from those held.
    */
   async fetchQuestions(): Promise<QuizEntity[]> {
-    const questions = await this.description.questions(this.useCase);
+    const questions = await this.useCase.fetchQuiz(this.kind);
     if (this.isDisposed) return questions;
     const changed = !sameOutcomes(this._questions, questions);
     this._questions = questions;
@@ -84,7 +84,7 @@ export class QuizState extends ObservableState {
 
   /** The rows of the questions answered right. */
   fetchRightAnswers(): Promise<QuizRowMap[]> {
-    return this.description.rightAnswers(this.useCase);
+    return this.useCase.fetchTrueAnswers(this.kind);
   }
 
   get pageController(): PageController {
@@ -136,13 +136,13 @@ export class QuizState extends ObservableState {
     this._selectedIndex = index;
     const right = index === question.correct;
     try {
-      await this.quizBox.put(this.description.pageKey, question.id + 1);
+      await this.quizBox.put(this.kind.pageKey, question.id + 1);
       // A reset begun meanwhile clears the quiz; an outcome stored after it would outlive it.
       if (this._isResetting) return;
       if (right) platform().haptics.lightImpact();
       else platform().haptics.vibrate();
       const outcome = right ? 1 : 2;
-      await this.description.storeOutcome(this.useCase, question.id, outcome);
+      await this.useCase.fetchAnswer(this.kind, question.id, outcome);
       this._holdOutcome((held) => (held.id === question.id ? outcome : held.answerState));
     } catch {
       this._isAnswerEnabled = true;
@@ -191,9 +191,9 @@ export class QuizState extends ObservableState {
     this.notifyListeners();
     platform().haptics.lightImpact();
     try {
-      await this.description.clearOutcomes(this.useCase);
+      await this.useCase.fetchResetAnswer(this.kind);
       this._holdOutcome(() => 0);
-      await this.quizBox.put(this.description.pageKey, 1);
+      await this.quizBox.put(this.kind.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
       this._pageController.jumpToPage(0);
       this._pageNumber = 1;

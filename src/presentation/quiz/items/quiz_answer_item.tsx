@@ -35,7 +35,7 @@ export function QuizAnswerItem({ screen, question, index }: { screen: QuizScreen
   const onClick = () => {
     if (!quiz.isAnswerEnabled) return;
     void quiz.answer(index, question);
-    if (quiz.isFinished) navigation.push(quizScoreRouteName, quiz.description.route.kind);
+    if (quiz.isFinished) navigation.push(quizScoreRouteName, quiz.kind.id);
   };
   return (
     <button
@@ -45,7 +45,7 @@ export function QuizAnswerItem({ screen, question, index }: { screen: QuizScreen
       aria-disabled={!quiz.isAnswerEnabled}
       onClick={onClick}
     >
-      <QuizText part="answer" language={quiz.description.answerLanguage} text={question.answers[index]} />
+      <QuizText part="answer" language={quiz.kind.answerLanguage} text={question.answers[index]} />
       {outcome && <OutcomeMark outcome={outcome} />}
     </button>
   );

@@ -13,13 +13,13 @@ const answerIndexes = [0, 1, 2, 3];
  * grid centred in the lower two thirds (one column in portrait, four in landscape).
  */
 export const QuizQuestionItem = memo(function QuizQuestionItem({ screen, question }: { screen: QuizScreen; question: QuizEntity }) {
-  const { description } = useRead(screen.State);
+  const { kind } = useRead(screen.State);
   const card = useFocusOnArrival(screen);
   return (
     <div className="quiz-question-item">
       <div className="quiz-question-area">
         <div ref={card} className="card quiz-question-card" tabIndex={-1}>
-          <QuizText part="question" language={description.questionLanguage} text={question.question} />
+          <QuizText part="question" language={kind.questionLanguage} text={question.question} />
         </div>
       </div>
       <div className="quiz-answers-area">

@@ -19,7 +19,7 @@ export function QuizFeedback({ quiz, questions }: { quiz: QuizState; questions: 
           ) : (
             <>
               {"Неверно. Правильный ответ: "}
-              <QuizText part="answer" language={quiz.description.answerLanguage} text={question.answers[question.correct]} />
+              <QuizText part="answer" language={quiz.kind.answerLanguage} text={question.answers[question.correct]} />
             </>
           )}
           {quiz.pageNumber === quizLength && ". Викторина пройдена. Нажмите любой ответ, чтобы увидеть результат."}

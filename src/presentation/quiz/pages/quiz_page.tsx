@@ -9,7 +9,8 @@ import { quizLength } from "../../state/quiz_state";
 import { FutureView } from "../../widgets/future_view";
 import { QuizQuestionItem } from "../items/quiz_question_item";
 import { QuizFeedback } from "./quiz_feedback";
-import type { QuizScreen } from "./quiz_screen";
+import type { QuizKindKey } from "../../../domain/entities/quiz_kinds";
+import { quizScreens, type QuizScreen } from "./quiz_screen";
 import { useQuizRecords } from "./use_quiz_records";
 import "../quiz.css";
 
@@ -29,7 +30,7 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
         <IconButton
           icon={screen.infoIcon}
           label="Информация"
-          onClick={() => navigation.push(quizScoreRouteName, quiz.description.route.kind)}
+          onClick={() => navigation.push(quizScoreRouteName, quiz.kind.id)}
         />
       }
     >
@@ -54,4 +55,9 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
       />
     </PageScaffold>
   );
+}
+
+/** The page of the quiz `kind`, which the routes open. */
+export function QuizKindPage({ kind }: { kind: QuizKindKey }) {
+  return <QuizPage screen={quizScreens[kind]} />;
 }
