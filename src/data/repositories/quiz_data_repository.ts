@@ -13,11 +13,13 @@ export class QuizDataRepository implements QuizRepository {
 
   async getQuiz(kind: QuizKind): Promise<QuizEntity[]> {
     const rows = await (await this.service.db).select(kind.table);
-    return rows.map((row) => {
+    const quiz = rows.map((row) => {
       const answers = ["answer_a", "answer_b", "answer_c", "answer_d"].map((column) => readText(row, column));
       const model = QuestionModel.fromMap(row);
       return new QuizEntity(model.id, model.question, answers, model.correct, model.answerState);
     });
+    this.service.mendUnreadableOutcomes(kind.table, rows);
+    return quiz;
   }
 
   async setAnswer(kind: QuizKind, id: number, outcome: AnswerOutcome): Promise<void> {

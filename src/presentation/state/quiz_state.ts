@@ -8,7 +8,11 @@ import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
+import { defaultShareAnchor } from "../../platform/share/share_sheet";
+
+/** The platform services a quiz state takes. */
+export type QuizStateServices = Pick<Platform, "store" | "haptics" | "share">;
 
 /** The number of questions, which is also the number of the last page. */
 export const quizLength = 99;
@@ -39,9 +43,10 @@ export class QuizState extends ObservableState {
   protected constructor(
     readonly useCase: QuizUseCase,
     readonly kind: QuizKind,
+    private readonly services: QuizStateServices,
   ) {
     super();
-    this.quizBox = platform().store.box(quizBoxName);
+    this.quizBox = services.store.box(quizBoxName);
     // A stored value that is not a whole number opens the quiz at its first page; one out of
     // range is brought within the pages the quiz can stand at.
     this._pageNumber = Math.min(Math.max(readInt(this.quizBox, kind.pageKey, 1), 1), lastStoredPage);
@@ -139,8 +144,8 @@ export class QuizState extends ObservableState {
       await this.quizBox.put(this.kind.pageKey, question.id + 1);
       // A reset begun meanwhile clears the quiz; an outcome stored after it would outlive it.
       if (this._isResetting) return;
-      if (right) platform().haptics.lightImpact();
-      else platform().haptics.vibrate();
+      if (right) this.services.haptics.lightImpact();
+      else this.services.haptics.vibrate();
       const outcome = right ? 1 : 2;
       await this.useCase.fetchAnswer(this.kind, question.id, outcome);
       this._holdOutcome((held) => (held.id === question.id ? outcome : held.answerState));
@@ -178,6 +183,11 @@ export class QuizState extends ObservableState {
     this.notifyListeners();
   }
 
+  /** Opens the share sheet with the count of right answers, without waiting for it. */
+  shareScore(rightAnswers: number): void {
+    this.services.share.shareText(`Из 99 прекрасных имен Аллаха, я знаю наизусть ${rightAnswers}`, defaultShareAnchor).catch(() => {});
+  }
+
   /**
    * Clears every outcome and goes back to the first question. From its start the answers are
    * inert and show no outcome; the view ends on the first question even when it was taken
@@ -189,7 +199,7 @@ export class QuizState extends ObservableState {
     this._isResetting = true;
     this._isAnswerEnabled = false;
     this.notifyListeners();
-    platform().haptics.lightImpact();
+    this.services.haptics.lightImpact();
     try {
       await this.useCase.fetchResetAnswer(this.kind);
       this._holdOutcome(() => 0);
