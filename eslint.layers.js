@@ -56,7 +56,7 @@ const elements = [
  * and the platform's implementations, which only the entry and the platform itself may import.
  */
 const files = [
-  { category: "entry", pattern: ["src/boot.ts", "src/main.tsx", "src/styles.css"] },
+  { category: "entry", pattern: ["src/boot.ts", "src/main.tsx", "src/styles.css", "src/*.d.ts"] },
   { category: "app-wiring", pattern: "src/app/*.{ts,tsx}" },
   { category: "platform-implementation", pattern: platformImplementationFiles },
 ];
