@@ -93,6 +93,7 @@ describe("reading and lists on wide screens", () => {
             const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
             for (let node = walker.nextNode(); node; node = walker.nextNode()) {
               for (let index = 0; index < node.textContent!.length; index++) {
+                if (node.textContent![index] === "\u00AD") continue; // a soft hyphen is no character of the line
                 range.setStart(node, index);
                 range.setEnd(node, index + 1);
                 const top = Math.round(range.getBoundingClientRect().top);
