@@ -1,6 +1,6 @@
 import { ObservableState } from "../../core/state/observable_state";
 import type { AudioPlayer } from "../../platform/audio/audio_player";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
 
 /** Plays the names' recordings for one page and tells its play controls which name is playing. */
 export class AppPlayerState extends ObservableState {
@@ -11,9 +11,9 @@ export class AppPlayerState extends ObservableState {
   /** Counts the taps: a recording that arrives after a later tap is not played. */
   private lastRequest = 0;
 
-  constructor() {
+  constructor(services: Pick<Platform, "createAudioPlayer">) {
     super();
-    this.player = platform().createAudioPlayer();
+    this.player = services.createAudioPlayer();
   }
 
   /** Plays `track` (a name's `nameAudio`) for the name `id`, or stops it when it is the one playing. */
