@@ -5,6 +5,7 @@ import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../name_widg
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
 import { NameSearchAction } from "../search/name_search_sheet";
+import { ProgressAction } from "../../progress/progress_sheet";
 import "../names.css";
 
 function MainNamesFrame() {
@@ -16,6 +17,7 @@ function MainNamesFrame() {
       actions={
         <>
           <NameSearchAction state={state} />
+          <ProgressAction names={state} />
           <NamesModeActions state={state} />
         </>
       }
