@@ -17,6 +17,7 @@ import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key
 import { openBootStore } from "./platform/key_value/store_boot";
 import { setPlatform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
+import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
 import { RootPage } from "./presentation/pages/root_page";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
 import { ContentClarificationState } from "./presentation/state/content_clarification_state";
@@ -70,6 +71,7 @@ async function main() {
     clipboard,
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
+    mediaSession: new BrowserMediaSession(),
     pictures: {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {

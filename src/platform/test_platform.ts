@@ -19,6 +19,8 @@ export interface TestPlatform extends Platform {
   clipboardTexts: string[];
   haptic: ("light" | "vibrate")[];
   displayOn: boolean[];
+  /** The titles shown on the system's media controls, and null for each clearing. */
+  nowPlaying: (string | null)[];
 }
 
 export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): TestPlatform {
@@ -35,6 +37,7 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
     clipboardTexts: [],
     haptic: [],
     displayOn: [],
+    nowPlaying: [],
     createAudioPlayer() {
       const player = new TestAudioPlayer();
       test.players.push(player);
@@ -51,6 +54,10 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
       disable: async () => void test.displayOn.push(false),
     },
     pictures: { render: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) },
+    mediaSession: {
+      show: (nowPlaying) => void test.nowPlaying.push(nowPlaying.title),
+      clear: () => void test.nowPlaying.push(null),
+    },
   };
   return test;
 }

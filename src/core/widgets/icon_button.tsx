@@ -22,6 +22,7 @@ export const IconButton = memo(function IconButton({
   compact = false,
   className,
   style,
+  pressed,
 }: {
   icon: Icon;
   label: string;
@@ -33,6 +34,8 @@ export const IconButton = memo(function IconButton({
   compact?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** For a control that toggles something on and off: whether it is on. */
+  pressed?: boolean;
 }) {
   // A provider of its own, so that the tooltips load with the first page that has a control.
   return (
@@ -43,6 +46,7 @@ export const IconButton = memo(function IconButton({
             type="button"
             className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
             aria-label={accessibleName}
+            aria-pressed={pressed}
             onClick={onClick}
             // The focus a closing sheet hands back after a tap would open the tooltip; only a
             // focus the keyboard can see does.

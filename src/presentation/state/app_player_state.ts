@@ -8,6 +8,7 @@ export class AppPlayerState extends ObservableState {
   isPlaying = false;
   currentTrackId = -1;
   private followingPlayer = false;
+  private _completions = 0;
   /** Counts the taps: a recording that arrives after a later tap is not played. */
   private lastRequest = 0;
 
@@ -22,11 +23,7 @@ export class AppPlayerState extends ObservableState {
     if (id === this.currentTrackId) {
       // The name shown as playing may already be cut off by a load for another name, which
       // this tap abandons: either way the tap stops it.
-      if (!this.player.isPlaying && !this.isPlaying) return;
-      this.currentTrackId = -1;
-      this.player.stop();
-      this.isPlaying = this.player.isPlaying;
-      this.notifyListeners();
+      if (this.player.isPlaying || this.isPlaying) this.stop();
       return;
     }
     this.followPlayer();
@@ -42,10 +39,26 @@ export class AppPlayerState extends ObservableState {
     this.notifyListeners();
   }
 
+  /** Counts the recordings that have played to their end, so that a reader tells an end from a stop. */
+  get completions(): number {
+    return this._completions;
+  }
+
+  /** Stops whatever plays, and abandons a recording still loading. */
+  stop(): void {
+    this.lastRequest++;
+    if (this.currentTrackId === -1 && !this.player.isPlaying) return;
+    this.currentTrackId = -1;
+    this.player.stop();
+    this.isPlaying = this.player.isPlaying;
+    this.notifyListeners();
+  }
+
   private followPlayer() {
     if (this.followingPlayer) return;
     this.followingPlayer = true;
     this.player.onCompleted(() => {
+      this._completions++;
       this.currentTrackId = -1;
       this.isPlaying = false;
       this.notifyListeners();
