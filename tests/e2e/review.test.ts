@@ -2,6 +2,8 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { baseUrl, useBrowser } from "./support/browser";
+import { violations } from "./support/axe";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -124,4 +126,30 @@ describe("review", () => {
     await shownCard(page).locator(".number-badge", { hasText: /^1$/ }).waitFor();
     await page.getByText("Повторено 0 из 2").waitFor();
   });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    it(`passes the automated checks in the ${colorScheme} theme: the card, its answers, the end of the day and the progress grid`, async () => {
+      const page = await openHome(morning(4), colorScheme);
+      await openReview(page);
+      const found: string[] = [];
+      const check = async (where: string) => {
+        await untilStill(page);
+        found.push(...(await violations(page)).map((line) => `${where} | ${line}`));
+      };
+      await shownCard(page).locator(".front-name-page-card-arabic").waitFor();
+      await check("card");
+      await page.keyboard.press("Space");
+      await answer(page, "Снова").waitFor();
+      await check("answers");
+      await page.keyboard.press("1");
+      for (const id of [2, 3, 4, 5, 1]) await rate(page, id, "Легко");
+      await done(page).waitFor();
+      await check("done");
+      await page.goto(new URL("/names", baseUrl).href);
+      await page.getByRole("button", { name: "Прогресс" }).click();
+      await page.getByRole("button", { name: "1. Ар-Рахман: изучается", exact: true }).waitFor();
+      await check("progress");
+      assert.deepEqual(found, []);
+    });
+  }
 });
