@@ -33,6 +33,7 @@ import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
 import { QuizUseCase } from "./domain/usecases/quiz_use_case";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
 import { WindowHandover } from "./platform/sqlite/window_handover";
+import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { afterFirstScreen } from "./core/start/first_screen";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
@@ -82,6 +83,7 @@ async function main() {
   });
 
   const handover = new WindowHandover(sqlite, store);
+  giveUpWhilePutAway(handover);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
   // learnt is read from both quiz states, and the review takes in what they say.

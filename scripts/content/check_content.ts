@@ -1,6 +1,6 @@
 import { htmlProblems, placeholderRefs, wordCount } from "./page_html";
 import { parseVerseRef, type Quran } from "./quran";
-import { arRuQuestions, quizProblems, ruArQuestions } from "./quiz_questions";
+import { arRuQuiz, isCompound, quizProblems, quizQuestions, ruArQuiz } from "./quiz_questions";
 import type { ContentSources, PageSource } from "./sources";
 
 export const nameCount = 99;
@@ -61,12 +61,27 @@ export function contentProblems(sources: ContentSources, { quran, checkTranscrip
     }
   }
   if (names.length === nameCount) {
-    const quizNames = new Set(sources.quiz.nearSynonyms.flat());
-    for (const id of quizNames) if (!names.some((name) => name.id === id)) report("quiz.json", `no name ${id}`);
-    problems.push(
-      ...quizProblems("Table_of_ar_ru_quiz", arRuQuestions(sources), names, sources.quiz, (n) => n.translation),
-      ...quizProblems("Table_of_ru_ar_quiz", ruArQuestions(sources), names, sources.quiz, (n) => n.arabic),
-    );
+    quizSourceProblems(sources, quran).forEach((problem) => report("quiz.json", problem));
+    for (const kind of [arRuQuiz, ruArQuiz]) problems.push(...quizProblems(kind, quizQuestions(kind, sources), sources));
+  }
+  return problems;
+}
+
+/** The rules of quiz.json itself: names that exist, pairs within one chapter, phrases with a real verse. */
+function quizSourceProblems({ names, quiz }: ContentSources, quran: Quran): string[] {
+  const problems: string[] = [];
+  const byId = new Map(names.map((name) => [name.id, name]));
+  for (const id of new Set([...quiz.nearSynonyms.flat(), ...quiz.pairs.flat()])) if (!byId.has(id)) problems.push(`no name ${id}`);
+  const paired = quiz.pairs.flat();
+  if (new Set(paired).size !== paired.length) problems.push("a name stands in two pairs");
+  for (const pair of quiz.pairs) {
+    const chapters = new Set(pair.map((id) => byId.get(id)?.chapter));
+    if (pair.length !== 2 || chapters.size !== 1) problems.push(`the pair ${pair.join("/")} is not two names of one chapter`);
+  }
+  for (const phrase of quiz.compoundPhrases) {
+    if (!isCompound(phrase.arabic) || !isCompound(phrase.russian)) problems.push(`the phrase "${phrase.arabic}" must have several words in both languages`);
+    const problem = verseProblem(phrase.source, quran);
+    if (problem) problems.push(`the phrase "${phrase.arabic}": ${problem}`);
   }
   return problems;
 }

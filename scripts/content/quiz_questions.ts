@@ -1,4 +1,4 @@
-import type { ContentSources, NameSource, QuizSource } from "./sources";
+import type { CompoundPhrase, ContentSources, NameSource, QuizSource } from "./sources";
 
 export interface QuizQuestion {
   id: number;
@@ -6,6 +6,37 @@ export interface QuizQuestion {
   answers: [string, string, string, string];
   correct: number;
 }
+
+/** What tells one quiz from the other: what it asks, what it offers and where it is written. */
+export interface QuizKind {
+  table: string;
+  seed: number;
+  /** The question about `name`; `partner` is the name it is mentioned together with, if any. */
+  question: (name: NameSource, partner: NameSource | undefined) => string;
+  answer: (name: NameSource) => string;
+  phrase: (phrase: CompoundPhrase) => string;
+}
+
+/** A name in the genitive after «مَعَ»: the damma of its case ending becomes a kasra (الْمُحْيِي keeps its form). */
+export function arabicGenitive(arabic: string): string {
+  return arabic.replace(/\u064F(?=\u0651?$)/, "\u0650");
+}
+
+export const arRuQuiz: QuizKind = {
+  table: "Table_of_ar_ru_quiz",
+  seed: 0x41525255,
+  question: (name, partner) => (partner ? `${name.arabic} (مَعَ ${arabicGenitive(partner.arabic)})` : name.arabic),
+  answer: (name) => name.translation,
+  phrase: (phrase) => phrase.russian,
+};
+
+export const ruArQuiz: QuizKind = {
+  table: "Table_of_ru_ar_quiz",
+  seed: 0x52554152,
+  question: (name, partner) => (partner ? `${name.translation} (в паре с «${partner.translation}»)` : name.translation),
+  answer: (name) => name.arabic,
+  phrase: (phrase) => phrase.arabic,
+};
 
 /** A small seeded generator (mulberry32), so that every build gives the same questions. */
 function seededRandom(seed: number): () => number {
@@ -19,7 +50,8 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-export const isCompound = (text: string) => text.trim().includes(" ");
+export const wordsOf = (text: string) => text.trim().split(/\s+/).length;
+export const isCompound = (text: string) => wordsOf(text) > 1;
 
 /**
  * Whether `other` may stand as a wrong answer to `name`: a name of the same chapter or
@@ -30,37 +62,46 @@ export function mayMislead(name: NameSource, other: NameSource, quiz: QuizSource
   return quiz.nearSynonyms.some((group) => group.includes(name.id) && group.includes(other.id));
 }
 
+/** The name mentioned together with `name`, if it is one of a pair. */
+export function partnerOf(name: NameSource, { names, quiz }: Pick<ContentSources, "names" | "quiz">): NameSource | undefined {
+  const pair = quiz.pairs.find((ids) => ids.includes(name.id));
+  const id = pair?.find((other) => other !== name.id);
+  return names.find((other) => other.id === id);
+}
+
 /**
- * One question per name, in the order of the names: `question(name)` is asked, `answer(name)`
- * of the right name and three wrong answers are offered. Wrong answers come from names that
- * cannot mislead; an answer of several words gets wrong answers of several words, taken from
- * `extraCompounds` when too few names have such answers. The right answer's place goes round
- * all four positions in a shuffled cycle, so each position holds it about equally often.
+ * One question per name, in the order of the names. Wrong answers come from names that
+ * cannot mislead; an answer of several words gets wrong answers of as many words, taken from
+ * the compound phrases when too few names have such answers, so that no answer stands out by
+ * its shape. The right answer's place goes round all four positions in shuffled rounds, each
+ * round beginning elsewhere than the last one ended, so that no two questions in a row hold it
+ * in the same place.
  */
-export function quizQuestions(
-  names: NameSource[],
-  quiz: QuizSource,
-  seed: number,
-  question: (name: NameSource) => string,
-  answer: (name: NameSource) => string,
-  extraCompounds: string[] = [],
-): QuizQuestion[] {
-  const random = seededRandom(seed);
+export function quizQuestions(kind: QuizKind, sources: Pick<ContentSources, "names" | "quiz">): QuizQuestion[] {
+  const { names, quiz } = sources;
+  const random = seededRandom(kind.seed);
   const pick = (bound: number) => Math.floor(random() * bound);
+  const phrases = quiz.compoundPhrases.map(kind.phrase);
   let positions: number[] = [];
+  let previous = -1;
   return names.map((name) => {
-    if (positions.length === 0) positions = shuffled([0, 1, 2, 3], pick);
+    if (positions.length === 0) {
+      positions = shuffled([0, 1, 2, 3], pick);
+      if (positions[3] === previous) [positions[0], positions[3]] = [positions[3], positions[0]];
+    }
     const correct = positions.pop()!;
-    const right = answer(name);
-    const fair = names.filter((other) => !mayMislead(name, other, quiz)).map(answer);
+    previous = correct;
+    const right = kind.answer(name);
+    const fair = names.filter((other) => !mayMislead(name, other, quiz)).map(kind.answer);
     let pool = fair;
     if (isCompound(right)) {
-      const compound = fair.filter(isCompound);
-      pool = compound.length >= 3 ? compound : [...compound, ...shuffled(extraCompounds, pick).slice(0, 3 - compound.length)];
+      const sameLength = (text: string) => wordsOf(text) === wordsOf(right);
+      const alike = fair.filter(sameLength);
+      pool = alike.length >= 3 ? alike : [...alike, ...shuffled(phrases.filter(sameLength), pick).slice(0, 3 - alike.length)];
     }
     const answers = shuffled(pool, pick).slice(0, 3);
     answers.splice(correct, 0, right);
-    return { id: name.id, question: question(name), answers: answers as QuizQuestion["answers"], correct };
+    return { id: name.id, question: kind.question(name, partnerOf(name, sources)), answers: answers as QuizQuestion["answers"], correct };
   });
 }
 
@@ -73,32 +114,40 @@ function shuffled<T>(items: T[], pick: (bound: number) => number): T[] {
   return copy;
 }
 
-export function arRuQuestions({ names, quiz }: ContentSources): QuizQuestion[] {
-  return quizQuestions(names, quiz, 0x41525255, (n) => n.arabic, (n) => n.translation);
-}
+export const arRuQuestions = (sources: ContentSources) => quizQuestions(arRuQuiz, sources);
+export const ruArQuestions = (sources: ContentSources) => quizQuestions(ruArQuiz, sources);
 
-export function ruArQuestions({ names, quiz }: ContentSources): QuizQuestion[] {
-  const phrases = quiz.compoundPhrases.map((phrase) => phrase.arabic);
-  return quizQuestions(names, quiz, 0x52554152, (n) => n.translation, (n) => n.arabic, phrases);
-}
-
-/** What is wrong with built questions: a misleading wrong answer, or a compound answer among single words. */
-export function quizProblems(table: string, questions: QuizQuestion[], names: NameSource[], quiz: QuizSource, answer: (name: NameSource) => string): string[] {
+/**
+ * What is wrong with built questions: a question that is not its name's (a paired name's
+ * names its partner), a misleading wrong answer, a wrong answer whose number of words differs
+ * from a compound right answer's, the right answer in one place in two questions in a row, or
+ * right answers spread unevenly over the four places.
+ */
+export function quizProblems(kind: QuizKind, questions: QuizQuestion[], sources: Pick<ContentSources, "names" | "quiz">): string[] {
+  const { names, quiz } = sources;
   const problems: string[] = [];
-  const byAnswer = new Map(names.map((name) => [answer(name), name]));
+  const byAnswer = new Map(names.map((name) => [kind.answer(name), name]));
   questions.forEach((q, index) => {
     const name = names[index];
-    const where = `${table} question ${q.id}`;
-    if (q.id !== name.id || q.answers[q.correct] !== answer(name)) problems.push(`${where}: the right answer is not that of name ${name.id}`);
+    const where = `${kind.table} question ${q.id}`;
+    const right = kind.answer(name);
+    if (q.id !== name.id || q.answers[q.correct] !== right) problems.push(`${where}: the right answer is not that of name ${name.id}`);
+    const partner = partnerOf(name, sources);
+    if (q.question !== kind.question(name, partner)) {
+      problems.push(`${where}: the question "${q.question}" is not that of name ${name.id}${partner ? ` with its partner ${partner.id}` : ""}`);
+    }
     if (new Set(q.answers).size !== 4) problems.push(`${where}: answers repeat`);
+    if (index > 0 && questions[index - 1].correct === q.correct) problems.push(`${where}: the right answer stands in the same place as in question ${questions[index - 1].id}`);
     q.answers.forEach((text, position) => {
       if (position === q.correct) return;
       const other = byAnswer.get(text);
       if (other && mayMislead(name, other, quiz)) problems.push(`${where}: the wrong answer of name ${other.id} is of the same chapter or a near-synonym`);
-      if (isCompound(answer(name)) && !isCompound(text)) problems.push(`${where}: a one-word wrong answer "${text}" beside a compound answer`);
+      if (isCompound(right) && wordsOf(text) !== wordsOf(right)) {
+        problems.push(`${where}: the wrong answer "${text}" has ${wordsOf(text)} word(s) beside a right answer of ${wordsOf(right)}`);
+      }
     });
   });
   const counts = [0, 1, 2, 3].map((position) => questions.filter((q) => q.correct === position).length);
-  if (Math.max(...counts) - Math.min(...counts) > 1) problems.push(`${table}: the right answer stands at positions ${counts.join(", ")} times`);
+  if (Math.max(...counts) - Math.min(...counts) > 1) problems.push(`${kind.table}: the right answer stands at positions ${counts.join(", ")} times`);
   return problems;
 }

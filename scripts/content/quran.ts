@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { withVerseNumber } from "./typeset";
 
 interface QuranChapter {
   id: number;
@@ -37,6 +38,25 @@ export function displayableArabic(text: string): string {
  */
 export function russianDashes(text: string): string {
   return text.replace(/ +- +/g, " — ");
+}
+
+/**
+ * A cited range may cut a speech that begins or ends in a neighbouring verse («Скажи: «Прибегаю…»
+ * with its closing mark two verses on). The mark the range leaves out is added where the range
+ * cuts it: an opening one at the start (after the first verse's number), a closing one at the end.
+ */
+export function balancedQuotes(text: string): string {
+  let open = 0;
+  let unopened = 0;
+  for (const char of text) {
+    if (char === "«") open++;
+    else if (char === "»") {
+      if (open > 0) open--;
+      else unopened++;
+    }
+  }
+  const [, number, rest] = /^(\(\d+\) )?([\s\S]*)$/.exec(text)!;
+  return `${number ?? ""}${"«".repeat(unopened)}${rest}${"»".repeat(open)}`;
 }
 
 const toArabicDigits = (n: number) => String(n).replace(/\d/g, (d) => arabicDigits[Number(d)]);
@@ -78,8 +98,8 @@ export class Quran {
     const verses = this.chapters[ref.surah - 1].verses.slice(ref.first - 1, ref.last);
     const single = verses.length === 1;
     return {
-      arabic: verses.map((verse) => `${displayableArabic(verse.text)} ﴿${toArabicDigits(verse.id)}﴾`).join(" "),
-      translation: verses.map((verse) => russianDashes(single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" "),
+      arabic: verses.map((verse) => withVerseNumber(displayableArabic(verse.text), toArabicDigits(verse.id))).join(" "),
+      translation: balancedQuotes(verses.map((verse) => russianDashes(single ? verse.translation : `(${verse.id}) ${verse.translation}`)).join(" ")),
       source: `Сура ${this.surahNames[ref.surah - 1]}, ${formatVerseRef(ref)}`,
     };
   }

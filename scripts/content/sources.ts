@@ -21,8 +21,20 @@ export interface PageSource {
 export interface QuizSource {
   /** Groups of names whose meanings are close enough that one must not be a wrong answer to another. */
   nearSynonyms: number[][];
-  /** Qur'anic descriptions of several words, offered as wrong answers where too few compound names exist. */
-  compoundPhrases: { arabic: string; source: string }[];
+  /** The names that are mentioned only together; each question about one of them names the other. */
+  pairs: [number, number][];
+  /**
+   * Qur'anic descriptions of several words, in Arabic and in Russian, offered as wrong answers to a
+   * compound answer where too few names have answers of its number of words.
+   */
+  compoundPhrases: CompoundPhrase[];
+}
+
+/** A Qur'anic description of several words, with a verse where it stands. */
+export interface CompoundPhrase {
+  arabic: string;
+  russian: string;
+  source: string;
 }
 
 export interface ContentSources {

@@ -341,6 +341,37 @@ describe("databases", () => {
     await context.close();
   });
 
+  // A page in the browser's page cache is frozen: it cannot answer a request to let go. Chromium
+  // keeps no such page, so the events that put a page away and show it again are sent by hand.
+  for (const { hide, show } of [
+    { hide: "window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }))", show: "window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }))" },
+    { hide: "document.dispatchEvent(new Event('freeze'))", show: "document.dispatchEvent(new Event('resume'))" },
+  ]) {
+    it(`leaves the app to the next page while put away (${hide.match(/'(\w+)'/)![1]}), and shown again starts afresh`, async () => {
+      const context = await newContext();
+      const first = await openApp(context);
+      await first.page.getByRole("button", { name: "Арабско-русская" }).click();
+      await answer(first.page, 1, true);
+      await first.page.evaluate(hide);
+
+      const second = await openApp(context);
+      await second.page.getByRole("button", { name: "Арабско-русская" }).click();
+      await answer(second.page, 2, true);
+      assert.equal(await second.page.getByRole("dialog").count(), 0);
+
+      await first.page.evaluate(show);
+      await first.page.getByRole("dialog", { name: "Приложение уже открыто в другом окне" }).waitFor();
+      await first.page.getByRole("dialog").getByRole("button", { name: "Открыть здесь" }).click();
+      await second.page.getByRole("dialog", { name: "Приложение теперь открыто в другом окне" }).waitFor();
+      await counter(first.page, 3).waitFor();
+      assert.deepEqual([...first.errors, ...second.errors], []);
+      await first.page.close();
+      await second.page.close();
+      assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 1 });
+      await context.close();
+    });
+  }
+
   for (const { missing, removal, notice } of [
     {
       missing: "OPFS access handles",

@@ -76,6 +76,38 @@ describe("a failure stays on its screen", () => {
     assert.deepEqual(blanks, []);
   });
 
+  it("keeps a sheet whose code cannot be fetched to the sheet, which closes as one and opens on trying again", async () => {
+    const context = await app.newContext();
+    let blocked = true;
+    await context.route(/\/assets\/bottom_sheet_view-[^/]+\.js$/, (route) => (blocked ? served(route, 404) : route.continue()));
+    const page = await context.newPage();
+    const unhandled = watchUnhandled(page);
+    await page.goto(baseUrl);
+    await page.getByRole("button", { name: "Имена" }).click();
+    await namesPage(page).waitFor();
+    const search = page.getByRole("button", { name: "Поиск" });
+    const failed = page.getByRole("dialog", { name: "Поиск" });
+
+    await search.click();
+    await failed.getByText("Не удалось открыть это окно: часть приложения не загрузилась.", { exact: false }).waitFor();
+    await failed.getByRole("button", { name: "Закрыть" }).click();
+    await failed.waitFor({ state: "detached" });
+    // The back gesture closes it as it closes a sheet, and leaves the page beneath.
+    await search.click();
+    await failed.waitFor();
+    await page.goBack();
+    await failed.waitFor({ state: "detached" });
+    await namesPage(page).waitFor();
+
+    await search.click();
+    await failed.waitFor();
+    blocked = false;
+    await failed.getByRole("button", { name: "Попробовать снова" }).click();
+    await page.getByRole("searchbox", { name: "Поиск имени" }).waitFor();
+    assert.equal(await page.locator(".sheet-failure").count(), 0);
+    assert.deepEqual(unhandled, []);
+  });
+
   it("reloads onto the screen where the browser keeps a piece's failed load failed for the page", async () => {
     const context = await app.newContext();
     const blanks = await watchForBlankScreens(context);

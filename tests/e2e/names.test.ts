@@ -200,9 +200,10 @@ describe("names sharing sheet", () => {
   it("copies the name as three lines and shares it as text, closing the sheet first", async () => {
     const { page } = await openNames();
     await row(page, 0).waitFor();
+    // The shown translation carries soft hyphens, which the copied and shared text leaves out.
     const lines = await Promise.all(
       [".main-name-item-arabic", ".main-name-item-transcription", ".main-name-item-translation"].map((part) =>
-        row(page, 0).locator(part).textContent(),
+        row(page, 0).locator(part).evaluate((element) => element.textContent!.replace(/\u00AD/g, "")),
       ),
     );
     await openSheet(page, 0);

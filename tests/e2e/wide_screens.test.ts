@@ -13,9 +13,11 @@ before(async () => {
 });
 after(() => browser?.close());
 
-async function openDesktop({ width = 1180, height = 820, hasTouch = false, stored = {} as Record<string, unknown> } = {}) {
+async function openDesktop({ width = 1180, height = 820, hasTouch = false, stored = {} as Record<string, unknown>, missing = undefined as RegExp | undefined } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, hasTouch, locale: "ru-RU" });
   await allowCompiledFunctions(context);
+  // A file of the app that the server does not have.
+  if (missing) await context.route(missing, (route) => route.fulfill({ status: 404, body: "" }));
   // The settings box holds `stored` before the app first opens it.
   await seedSettings(context, stored);
   const page = await context.newPage();
@@ -241,6 +243,24 @@ describe("the readers' previous and next controls", () => {
       await close();
     });
   }
+
+  it("leave the reader working, turned by the keys, where their code cannot be fetched", async () => {
+    const chunk = /\/assets\/page_turn_controls-[^/]+\.js$/;
+    const { page, close } = await openDesktop({ missing: chunk });
+    const refused = page.waitForResponse((response) => chunk.test(response.url()) && response.status() === 404);
+    await openTile(page, "Основы", "Разъяснение основ");
+    await refused;
+    const before = await shownArticle(page).getAttribute("aria-label");
+    await page.locator(".route-top .paged-view").focus();
+    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(
+      (label) => document.querySelector('.paged-view-page:not([aria-hidden="true"]) article')?.getAttribute("aria-label") !== label,
+      before,
+    );
+    assert.equal(await page.getByRole("button", { name: "Следующая страница" }).count(), 0);
+    assert.equal(await page.getByText("Не удалось", { exact: false }).count(), 0);
+    await close();
+  });
 
   it("are not offered to a touch screen", async () => {
     const { page, close } = await openDesktop({ hasTouch: true });

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { giveFocusBack } from "../widgets/focus_return";
 import { appHistory, type RouteSettings } from "./app_history";
 
 export type { RouteSettings } from "./app_history";
@@ -58,7 +59,7 @@ export function Navigator({ home, generateRoute }: { home: ReactNode; generateRo
     if (!popped) return;
     // The opener of the lowest page popped, or, for pages restored without one, the title.
     const target = returnTo?.isConnected ? returnTo : topLayer.current?.querySelector("h1");
-    if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+    if (target instanceof HTMLElement) giveFocusBack(target);
   }, [pages]);
 
   const layers = [{ key: "home", page: home }, ...pages.map((page) => ({ key: page.key, page: generateRoute(page.route) }))];

@@ -1,6 +1,8 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import { appHistory } from "../navigation/app_history";
 import { retryableLazy } from "./retryable_lazy";
+import { ErrorBoundary } from "./error_boundary";
+import { SheetLoadFailure } from "./sheet_load_failure";
 
 // Loaded ahead while idle (see `preloadBottomSheet`), a sheet opens in the frame after the tap.
 const BottomSheetView = retryableLazy(() => import("./bottom_sheet_view").then((module) => module.default));
@@ -85,10 +87,16 @@ export function SheetHost({ children }: { children: ReactNode }) {
   return (
     <SheetsContext.Provider value={api}>
       {children}
+      {/* A failure to fetch or draw the sheets stays with them: the page beneath goes on. */}
       {sheets.length > 0 && (
-        <Suspense fallback={null}>
-          <BottomSheetView sheets={sheets} close={hide} remove={remove} />
-        </Suspense>
+        <ErrorBoundary
+          waiting={null}
+          fallback={(error, retry) => <SheetLoadFailure error={error} sheets={sheets} close={hide} remove={remove} retry={retry} />}
+        >
+          <Suspense fallback={null}>
+            <BottomSheetView sheets={sheets} close={hide} remove={remove} />
+          </Suspense>
+        </ErrorBoundary>
       )}
     </SheetsContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { Drawer } from "vaul";
 import { afterPaint } from "../start/idle";
 import { CloseContext, type ShownSheet } from "./bottom_sheet";
+import { giveFocusBack } from "./focus_return";
 import { SheetContentBoundary } from "./sheet_content_boundary";
 import "./bottom_sheet_view.css";
 
@@ -41,7 +42,7 @@ export default function BottomSheetView({
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
-            if (sheet.opener?.isConnected) sheet.opener.focus({ preventScroll: true });
+            if (sheet.opener?.isConnected) giveFocusBack(sheet.opener);
           }}
         >
           <Drawer.Handle className="sheet-handle" />

@@ -16,9 +16,15 @@ export const Curves = {
   fastSlowFast: cubic(0.15, 0.85, 0.85, 0.15),
 };
 
+/** Whether the user asked for less motion: every move made by `animate` is then instant. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 /**
  * Runs `step(value)` on every animation frame for `ms`, with value going from `from` to `to`
- * along `curve`. Resolves when done, or when `signal` aborts (a newer move took over).
+ * along `curve`. Resolves when done, or when `signal` aborts (a newer move took over). Where the
+ * user prefers reduced motion the move is made at once: page turns, jumps, scrolls, flips.
  */
 export function animate(
   from: number,
@@ -29,7 +35,7 @@ export function animate(
   signal?: AbortSignal,
 ): Promise<void> {
   return new Promise((resolve) => {
-    if (ms <= 0 || from === to) {
+    if (ms <= 0 || from === to || prefersReducedMotion()) {
       step(to);
       resolve();
       return;

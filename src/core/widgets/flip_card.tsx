@@ -41,24 +41,28 @@ export interface FlipCardHandle {
 /**
  * A card with two faces, the front shown first, that a tap or Enter or Space turns about its
  * vertical axis; a tap during a turn turns it back from where it is. Only the face in view takes
- * taps and is read out. Controls on the faces keep their clicks from reaching the card. The side shown is kept while the card stays mounted,
- * whatever faces it is handed later.
+ * taps and is read out. Controls on the faces keep their clicks from reaching the card. The side
+ * shown is kept while the card stays mounted, whatever faces it is handed later. A turn says
+ * politely what the face it turns to holds (`spoken`), since the focus stays on the card.
  */
 export function FlipCard({
   front,
   back,
   label,
+  spoken,
   onTurn,
   handle,
 }: {
   front: ReactNode;
   back: ReactNode;
   label: string;
+  spoken: { front: ReactNode; back: ReactNode };
   /** Told the side that each turn goes to: true for the back. */
   onTurn?: (turned: boolean) => void;
   handle?: Ref<FlipCardHandle>;
 }) {
   const [turned, setTurned] = useState(false);
+  const [announced, setAnnounced] = useState(false);
   const [progress, setProgress] = useState(0);
   const move = useRef<AbortController | undefined>(undefined);
   useEffect(() => () => move.current?.abort(), []);
@@ -66,11 +70,12 @@ export function FlipCard({
   const turn = () => {
     const target = turned ? 0 : 1;
     setTurned(!turned);
+    setAnnounced(true);
     onTurn?.(!turned);
     move.current?.abort();
     const current = new AbortController();
     move.current = current;
-    const ms = matchMedia("(prefers-reduced-motion: reduce)").matches ? 0 : Math.abs(target - progress) * turnMs;
+    const ms = Math.abs(target - progress) * turnMs;
     // Each step is drawn in the frame that computed it.
     void animate(progress, target, ms, Curves.linear, (value) => flushSync(() => setProgress(value)), current.signal);
   };
@@ -93,6 +98,9 @@ export function FlipCard({
       onClick={turn}
       onKeyDown={onKeyDown}
     >
+      <div className="visually-hidden" aria-live="polite">
+        {announced && (turned ? spoken.back : spoken.front)}
+      </div>
       <div className="flip-card-turner" style={{ transform: angle === 0 ? undefined : turnTransform(angle) }}>
         <FlipCardFace shown={!backShown}>{front}</FlipCardFace>
         <FlipCardFace shown={backShown}>{back}</FlipCardFace>

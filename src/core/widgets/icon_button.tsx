@@ -1,5 +1,6 @@
 import * as Tooltip from "@radix-ui/react-tooltip";
 import { memo, type ComponentType, type CSSProperties, type MouseEvent, type SVGProps } from "react";
+import { isFocusHandedBack } from "./focus_return";
 import "./icon_button.css";
 
 export type Icon = ComponentType<SVGProps<SVGSVGElement>>;
@@ -44,13 +45,13 @@ export const IconButton = memo(function IconButton({
         <Tooltip.Trigger asChild>
           <button
             type="button"
-            className={`icon-button icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
+            className={`icon-button touch-target icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
             aria-label={accessibleName}
             aria-pressed={pressed}
             onClick={onClick}
-            // The focus a closing sheet hands back after a tap would open the tooltip; only a
-            // focus the keyboard can see does.
-            onFocus={(event) => !event.currentTarget.matches(":focus-visible") && event.preventDefault()}
+            // Only a focus the keyboard moved opens the tooltip: not one that a closing sheet or
+            // page hands back, after a tap or Escape.
+            onFocus={(event) => (!event.currentTarget.matches(":focus-visible") || isFocusHandedBack()) && event.preventDefault()}
             style={{ color, ...style }}
           >
             <IconImage className="icon" style={{ width: size, height: size }} />

@@ -17,7 +17,7 @@ export function Notices() {
   return (
     <ErrorBoundary fallback={() => null}>
       <Suspense fallback={null}>
-        <Toaster position="bottom-center" toastOptions={{ unstyled: true, classNames: { toast: "notice" } }} />
+        <Toaster position="bottom-center" customAriaLabel="Уведомления" toastOptions={{ unstyled: true, classNames: { toast: "notice" } }} />
       </Suspense>
     </ErrorBoundary>
   );

@@ -5,6 +5,7 @@ import { ShownPageContext } from "./gradual_count";
 import type { PageController, PagedViewClient } from "./page_controller";
 import { usePointerTurns } from "./paged_view_pointer";
 import { retryableLazy } from "./retryable_lazy";
+import { ErrorBoundary } from "./error_boundary";
 import "./paged_view.css";
 
 // The controls, and the tooltips of their buttons, load with the first view that draws them
@@ -28,6 +29,11 @@ export interface PagedViewProps {
   /** Draws previous and next controls at the view's edges where the pointer can hover. */
   turnControls?: boolean;
   label?: string;
+  /**
+   * What a page holds ("Имя", "Страница"): where given, a page the view comes to rest on is
+   * announced politely ("Имя 5 из 99"), once a turn is over rather than at each page it passes.
+   */
+  pageName?: string;
   className?: string;
 }
 
@@ -57,6 +63,7 @@ export function PagedView({
   swipeEnabled = true,
   turnControls = false,
   label,
+  pageName,
   className,
 }: PagedViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -81,6 +88,13 @@ export function PagedView({
   const moving = useRef(false);
   // The page a far move mounts whole before it moves the view there (the client's `mountAround`).
   const [placement, setPlacement] = useState<{ whole: number; mounted: () => void }>();
+  const [announcement, setAnnouncement] = useState("");
+  const announcedPage = useRef(shown);
+  const announce = (page: number) => {
+    if (pageName === undefined || page === announcedPage.current) return;
+    announcedPage.current = page;
+    setAnnouncement(`${pageName} ${page + 1} из ${pageCount}`);
+  };
   const onPageChangedRef = useRef(onPageChanged);
   useLayoutEffect(() => {
     onPageChangedRef.current = onPageChanged;
@@ -197,11 +211,15 @@ export function PagedView({
     // once the turn is over, so that its layout does not weigh on a frame of the move.
     if (!tellsScrollEnd || !mountedInSight(element, page)) mountNeighboursOf(page);
     if (controller.markReported(page)) onPageChangedRef.current?.(page);
+    // A swipe passes one page; without scrollend its page is announced as it comes.
+    if (!tellsScrollEnd && !moving.current) announce(page);
   };
 
   /** The view has come to rest: a turn by the controller has ended, or a swipe has settled. */
   const onRest = () => {
-    if (!moving.current) mountNeighboursOf(shownRef.current);
+    if (moving.current) return;
+    mountNeighboursOf(shownRef.current);
+    announce(shownRef.current);
   };
   const restAfterMove = useEffectEvent(onRest);
 
@@ -298,6 +316,9 @@ export function PagedView({
         key={index}
         className="paged-view-page"
         style={{ left: percent(inset + index * fraction), width: percent(fraction) }}
+        role="group"
+        aria-roledescription="слайд"
+        aria-label={`${index + 1} из ${pageCount}`}
         aria-hidden={index !== shown}
         inert={index !== shown}
       >
@@ -318,9 +339,14 @@ export function PagedView({
       onPointerDown={onPointerDown}
       tabIndex={swipeEnabled ? 0 : -1}
       role="region"
-      aria-roledescription="carousel"
+      aria-roledescription="карусель"
       aria-label={label}
     >
+      {pageName !== undefined && (
+        <div className="visually-hidden" aria-live="polite">
+          {announcement}
+        </div>
+      )}
       <div className="paged-view-track" style={{ width: percent(Math.max(0, pageCount - 1) * fraction + 1) }}>
         <div className="paged-view-snaps" aria-hidden="true">
           {snapStops}
@@ -335,14 +361,18 @@ export function PagedView({
   return (
     <div className="paged-view-frame">
       {view}
-      <Suspense fallback={null}>
-        <PageTurnControls
-          controller={controller}
-          page={shown}
-          pageCount={pageCount}
-          focusView={() => viewport.current!.focus({ preventScroll: true })}
-        />
-      </Suspense>
+      {/* The controls only add to swiping, dragging and the arrow keys: where their code cannot
+          be fetched, the view goes on without them. */}
+      <ErrorBoundary fallback={() => null} waiting={null}>
+        <Suspense fallback={null}>
+          <PageTurnControls
+            controller={controller}
+            page={shown}
+            pageCount={pageCount}
+            focusView={() => viewport.current!.focus({ preventScroll: true })}
+          />
+        </Suspense>
+      </ErrorBoundary>
     </div>
   );
 }

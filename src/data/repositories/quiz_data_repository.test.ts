@@ -112,8 +112,10 @@ describe("the built quiz database", () => {
     for (const question of quiz) {
       const name = names[question.id - 1];
       expect(question.answerState).toBe(0);
-      expect(question.question).toBe(name[asked]);
-      expect(question.question).toMatch(questionText);
+      // A paired name's question names its partner in brackets after it.
+      const [askedName] = question.question.split(" (");
+      expect(askedName).toBe(name[asked]);
+      expect(askedName).toMatch(questionText);
       expect(question.answers[question.correct]).toBe(name[offered]);
       expect(new Set(question.answers).size).toBe(4);
       for (const answer of question.answers) expect(answer).toMatch(answerText);

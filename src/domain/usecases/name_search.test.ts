@@ -25,8 +25,33 @@ describe("NameQuery", () => {
     ["Аль-Рахим", [2]],
     ["ар рахим", [2]],
     ["аррахим", [2]],
-    ["ас салам", []],
     ["Ас-Салям", [5]],
+    // «я» and «а» as one sound, the soft sign typed or not
+    ["ас салам", [5]],
+    ["салам", [5]],
+    ["Аль-Джалил", [41]],
+    ["ал-латиф", [30]],
+    // Latin letters, in the common transliterations
+    ["rahman", [1]],
+    ["ar-rahman", [1]],
+    ["Ar-Raheem", [2]],
+    ["al-malik", [3, 84]],
+    ["as-salam", [5]],
+    ["Al-Mu'min", [6]],
+    ["al-khaliq", [11]],
+    ["Al-Ghaffar", [14]],
+    ["ash-shakur", [35]],
+    ["al-aliyy", [19, 36]],
+    ["al-hafeez", [38]],
+    ["al-wadood", [47]],
+    ["al-baith", [49]],
+    ["Al-Jabbar", [9]],
+    ["al-qayyum", [63]],
+    ["al-maajid", [65]],
+    ["adh-dhahir", [75]],
+    ["dhul-jalali wal-ikram", [85]],
+    ["malik-ul-mulk", [84]],
+    ["an-nur", [93]],
     // apostrophes typed any way, or left out
     ["Аль-Му'мин", [6]],
     ["мумин", [6]],
@@ -56,6 +81,12 @@ describe("NameQuery", () => {
     ["كتاب", []],
   ])("%s", (query, ids) => {
     expect(found(query)).toEqual(ids);
+  });
+
+  it("looks through the soft hyphens of the stored translations", () => {
+    const stored = allNames.map((name) => ({ ...name, nameTranslation: name.nameTranslation.replace(/(?<=\p{L}{2})(?=\p{L}{2})/gu, "\u00AD") }));
+    expect(NameQuery.parse("Безупречный").filter(stored).map((name) => name.id)).toEqual([5]);
+    expect(NameQuery.parse("упреч").filter(stored).map((name) => name.id)).toEqual([5]);
   });
 
   it("finds every name by its own transcription, translation and Arabic", () => {

@@ -28,8 +28,45 @@ const arabicArticle = "\u0627\u0644"; // ال
 const arabicAnd = "\u0648"; // و
 const arabicAndArticle = arabicAnd + arabicArticle;
 
-/** «Аль», «Ар», «Ас», … before a name, and «ль», «р», … joined to a word that ends in a vowel. */
-const russianArticle = /^(?:[ауи]?ль|а[рсдтзшн]|[рсдтзшн])$/;
+/**
+ * «Аль», «Ар», «Ас», … before a name, and «ль», «р», … joined to a word that ends in a vowel
+ * (as compared: without the soft sign).
+ */
+const russianArticle = /^(?:[ауи]?л|а[рсдтзшн]|[рсдтзшн])$/;
+
+/**
+ * Letters that write one sound in the comparison: «я» and «а», «ю» and «у», «ё», «э» and «е»,
+ * and the soft and hard signs left out, so that «салам» finds Ас-Салям and «джалил» Аль-Джалиль.
+ */
+const russianSounds: Record<string, string> = { я: "а", ю: "у", ё: "е", э: "е", ь: "", ъ: "" };
+
+/**
+ * The common ways of writing the names in Latin letters, as the Russian transcription writes
+ * their sounds: pairs of letters first, then single ones. A final «iyy» is the transcription's «и».
+ */
+const latinPairs: [RegExp, string][] = [
+  [/iyy?(?![a-z])/g, "i"],
+  [/kh/g, "х"],
+  [/gh/g, "г"],
+  [/sh/g, "ш"],
+  [/th/g, "с"],
+  [/dh|zh/g, "з"],
+  [/dj/g, "дж"],
+  [/ee/g, "и"],
+  [/oo|ou/g, "у"],
+];
+const latinLetters: Record<string, string> = {
+  a: "а", b: "б", c: "к", d: "д", e: "и", f: "ф", g: "г", h: "х", i: "и", j: "дж", k: "к", l: "л", m: "м",
+  n: "н", o: "у", p: "п", q: "к", r: "р", s: "с", t: "т", u: "у", v: "в", w: "в", x: "кс", y: "й", z: "з",
+};
+
+function fromLatin(text: string): string {
+  const paired = latinPairs.reduce((result, [pair, sound]) => result.replace(pair, sound), text);
+  return paired.replace(/[a-z]/g, (letter) => latinLetters[letter]);
+}
+
+/** Soft hyphens, which the build puts into the translations where they may break. */
+const softHyphens = /\u00AD/g;
 
 const wordSeparators = /[\s\-‐‑‒–—]+/;
 
@@ -41,12 +78,17 @@ interface Words {
   words: string[];
   /** The text's letters run together, articles kept. */
   whole: string;
+  /** Where each of the text's tokens (words and articles) begins in `whole`. */
+  tokenStarts: number[];
   /** Whether the text begins with an article (in a query: one already followed by a word or a separator). */
   hadArticle: boolean;
 }
 
 function russianWords(text: string, finished: boolean): Words {
-  const tokens = text.normalize("NFC").toLowerCase().replace(/ё/g, "е").replace(apostrophes, "").split(wordSeparators);
+  const tokens = fromLatin(text.normalize("NFC").toLowerCase().replace(softHyphens, ""))
+    .replace(/[яюёэьъ]/g, (letter) => russianSounds[letter])
+    .replace(apostrophes, "")
+    .split(wordSeparators);
   const words: string[] = [];
   let hadArticle = false;
   tokens.forEach((token, index) => {
@@ -55,7 +97,7 @@ function russianWords(text: string, finished: boolean): Words {
     if (followed && russianArticle.test(token)) hadArticle ||= index === 0;
     else if (token !== "") words.push(token);
   });
-  return { words, whole: tokens.join(""), hadArticle };
+  return { words, ...joined(tokens), hadArticle };
 }
 
 function arabicWords(text: string, isName: boolean): Words {
@@ -72,7 +114,17 @@ function arabicWords(text: string, isName: boolean): Words {
       words.push(arabicAnd, token.slice(arabicAndArticle.length));
     } else words.push(token);
   });
-  return { words, whole: tokens.join(""), hadArticle };
+  return { words, ...joined(tokens), hadArticle };
+}
+
+function joined(tokens: string[]): Pick<Words, "whole" | "tokenStarts"> {
+  const tokenStarts: number[] = [];
+  let length = 0;
+  for (const token of tokens) {
+    tokenStarts.push(length);
+    length += token.length;
+  }
+  return { whole: tokens.join(""), tokenStarts };
 }
 
 const hasArabic = /[\u0600-\u06ff]/;
@@ -92,9 +144,10 @@ function standsIn(part: string, words: string[], atWordStart: boolean): boolean 
 /**
  * Finds the names a query typed by a person means, as they type it. A number (in either set of
  * digits) finds the name of that number. Arabic is compared without vowel marks, article or
- * hamza seats. Russian is compared without case, «ё», hyphens, apostrophes or articles, so that
- * «рахман», «Ар-Рахман», «аль рахман» and «аррахман» all find Ар-Рахман. A query that begins
- * with an article looks only at the start of the transcriptions' words («Аль-М» finds
+ * hamza seats. Russian is compared without case, soft hyphens, hyphens, apostrophes or articles,
+ * and with letters of one sound as one («я» and «а»), so that «рахман», «Ар-Рахман», «аль рахман»,
+ * «аррахман» and, in Latin letters, «ar-rahman» all find Ар-Рахман, and «салам» Ас-Салям. A query
+ * that begins with an article looks only at the start of the transcriptions' words («Аль-М» finds
  * Аль-Малик, not Ар-Рахман or Милостивый).
  */
 export class NameQuery {
@@ -139,5 +192,8 @@ function matchesWords(query: Words, text: Words): boolean {
   const part = query.words.join("");
   // Only an article typed so far («Аль-», «ال»): the names that begin with it.
   if (part === "") return query.whole !== "" && text.whole.startsWith(query.whole);
-  return standsIn(part, text.words, query.hadArticle) || text.whole.includes(query.whole);
+  if (standsIn(part, text.words, query.hadArticle)) return true;
+  // Run together, articles kept («аррахман»); after an article, only from the start of a token.
+  if (!query.hadArticle) return text.whole.includes(query.whole);
+  return text.tokenStarts.some((start) => text.whole.startsWith(query.whole, start));
 }

@@ -2,8 +2,11 @@
 export interface FileSystem {
   /** Where the installed databases live. */
   databasesDirectory(): Promise<string>;
-  /** Where files handed to the share sheet are written first. */
-  sharedFilesDirectory(): Promise<string>;
+  /**
+   * Where files handed to the share sheet are written first, or null where the platform has
+   * no place to keep them (they are then shared straight from memory).
+   */
+  sharedFilesDirectory(): Promise<string | null>;
   createDirectory(path: string): Promise<void>;
   /** Writes the bytes, replacing any file there, flushed to storage. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;

@@ -9,8 +9,18 @@ export class OpfsFileSystem implements FileSystem {
     return "/databases";
   }
 
-  async sharedFilesDirectory(): Promise<string> {
-    return "/shared";
+  /**
+   * The web has no external storage directory; the origin-private file system stands in for it
+   * where the engine has one that opens (WebKit may have none, or refuse it to the page).
+   */
+  async sharedFilesDirectory(): Promise<string | null> {
+    try {
+      if (typeof navigator.storage?.getDirectory !== "function") return null;
+      await navigator.storage.getDirectory();
+      return "/shared";
+    } catch {
+      return null;
+    }
   }
 
   async createDirectory(path: string): Promise<void> {

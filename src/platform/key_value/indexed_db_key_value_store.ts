@@ -16,9 +16,12 @@ class Writes {
     return running;
   }
 
-  async close(): Promise<void> {
+  /** Resolves true when writes were under way. */
+  async close(): Promise<boolean> {
     this.closed = true;
-    await Promise.allSettled([...this.pending]);
+    const pending = [...this.pending];
+    await Promise.allSettled(pending);
+    return pending.length > 0;
   }
 }
 
@@ -76,7 +79,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   /** Resolves once every write started so far is stored; from then on puts fail and change nothing. */
-  closeForWriting(): Promise<void> {
+  closeForWriting(): Promise<boolean> {
     return this.writes.close();
   }
 }

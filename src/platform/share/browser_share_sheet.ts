@@ -1,7 +1,6 @@
 import type { Clipboard } from "../clipboard/clipboard";
 import { copiedNotice, type AnchorRect, type ShareSheet, type SharedFile } from "./share_sheet";
 
-
 function isCancel(error: unknown): boolean {
   return error instanceof DOMException && error.name === "AbortError";
 }
@@ -38,8 +37,22 @@ export class BrowserShareSheet implements ShareSheet {
         if (isCancel(error)) return;
       }
     }
-    shared.forEach(download);
+    for (const [index, file] of shared.entries()) {
+      if (index > 0) await betweenDownloads();
+      download(file);
+    }
   }
+}
+
+/**
+ * WebKit keeps only the last of two downloads whose links are clicked before the first one's
+ * navigation has been decided: in one task, or in the next one. A few frames later it keeps
+ * both. A timer rather than a frame, which a hidden tab would not draw.
+ */
+const downloadGapMs = 100;
+
+function betweenDownloads(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, downloadGapMs));
 }
 
 function download(file: File) {

@@ -10,7 +10,7 @@ function openWindow(status: SqliteWorkerStatus) {
   const events: string[] = [];
   const handover = new WindowHandover(
     new WorkerSqliteDriver(worker),
-    { closeForWriting: async () => void events.push("store closed") },
+    { closeForWriting: async () => (events.push("store closed"), false) },
     () => events.push("started afresh"),
   );
   worker.answer({ status });

@@ -6,8 +6,11 @@ const takeOverMessage = "take-over";
 
 /** The stored values of a window that gives the app to another one: written out, then frozen. */
 export interface WritableStore {
-  /** Resolves once every write started so far is stored; later writes fail. */
-  closeForWriting(): Promise<void>;
+  /**
+   * Resolves once every write started so far is stored; later writes fail. Resolves true
+   * when writes were under way.
+   */
+  closeForWriting(): Promise<boolean>;
 }
 
 /**
@@ -27,7 +30,7 @@ export class WindowHandover {
   ) {
     this.channel = typeof BroadcastChannel === "function" ? new BroadcastChannel(channelName) : undefined;
     this.channel?.addEventListener("message", (event: MessageEvent) => {
-      if (event.data === takeOverMessage) void this.giveUp();
+      if (event.data === takeOverMessage) void this.letGo();
     });
     driver.onStatus((status) => {
       // What this window read at its start may be old by the time it has the databases, and
@@ -52,14 +55,39 @@ export class WindowHandover {
     this.channel?.postMessage(takeOverMessage);
   }
 
-  private async giveUp(): Promise<void> {
+  /**
+   * Leaves the databases to other windows while this page is put away (kept in the browser's
+   * page cache, or frozen): a page that has them lets go, as for another window; one still
+   * waiting for them, or not yet told whether it has them, ends its worker, which leaves the
+   * lock's queue (a lock granted to a frozen worker would stay held). True when it gave
+   * anything up, so that the page must start afresh when it is shown again.
+   */
+  putAway(): boolean {
+    const status = this.driver.currentStatus;
+    if (status === "ready" || status === "unavailable") {
+      void this.letGo();
+      return true;
+    }
+    if (status === undefined || status === "waiting") {
+      void this.store.closeForWriting();
+      this.driver.stop();
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * Where this window has the databases: finishes its writes, closes the databases and lets go
+   * of the lock. With nothing left to write it sends the release within the current task, so
+   * that a page being put away (whose timers stop) still lets go.
+   */
+  async letGo(): Promise<void> {
     const status = await this.knownStatus();
     if ((status !== "ready" && status !== "unavailable") || this.givingUp) return;
     this.givingUp = true;
-    await this.store.closeForWriting();
     // A write that waited for a stored value (a quiz answer stores its page, then its outcome)
     // sends its statement in the turn in which that value is stored: let it go first.
-    await new Promise((resolve) => setTimeout(resolve));
+    if (await this.store.closeForWriting()) await new Promise((resolve) => setTimeout(resolve));
     await this.driver.release();
   }
 

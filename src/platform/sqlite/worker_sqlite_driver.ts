@@ -67,6 +67,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return this.request({ op: "release" });
   }
 
+  /**
+   * Ends the worker at once, and with it the lock it holds or waits for; requests fail from then
+   * on. The status stays as it was: the page is put away, not broken.
+   */
+  stop(): void {
+    this.fail("The page was put away", false);
+  }
+
   private receive(message: SqliteWorkerMessage) {
     if ("started" in message) {
       this.markStarted();
@@ -83,14 +91,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
     else pending.reject(new SqliteError(message.error, message.code));
   }
 
-  private fail(reason: string) {
+  private fail(reason: string, announce = true) {
     if (this.failure) return;
     this.failure = new Error(reason);
     this.markStarted();
     this.worker.terminate();
     for (const { reject } of this.pending.values()) reject(this.failure);
     this.pending.clear();
-    this.setStatus("failed");
+    if (announce) this.setStatus("failed");
   }
 
   private setStatus(status: SqliteWorkerStatus) {

@@ -13,9 +13,9 @@ import { copiedNotice } from "../../platform/share/share_sheet";
 import { MainNamesState } from "../state/main_names_state";
 import "../names/names.css";
 
-/** The text of a name as it is copied and shared: Arabic, transcription, translation. */
+/** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`;
+  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation.replace(/\u00AD/g, "")}`;
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */
@@ -27,9 +27,12 @@ async function showCopiedNotice() {
   toast(copiedNotice, { duration: 350 });
 }
 
+/** Said when the picture could not be made or offered: a notice that only went would read as a broken app. */
+export const pictureFailedNotice = "Не удалось поделиться картинкой";
+
 /**
  * Drawing the picture takes the main thread for a while, so the notice that it is being made
- * is drawn first; it goes when the picture is offered, or when making it failed.
+ * is drawn first; it goes when the picture is offered, or gives way to the failure notice.
  */
 async function sharePicture(state: MainNamesState, name: NameEntity) {
   const { toast } = await import("sonner");
@@ -38,6 +41,8 @@ async function sharePicture(state: MainNamesState, name: NameEntity) {
   try {
     await afterPaint();
     await state.takeScreenshot(name, dismiss);
+  } catch {
+    toast(pictureFailedNotice, { duration: 4000 });
   } finally {
     dismiss();
   }

@@ -42,11 +42,13 @@ export function NamesBook({
   names,
   className,
   label,
+  pageName,
   renderPage,
 }: {
   names: NameEntity[];
   className: string;
   label: string;
+  pageName: string;
   renderPage: (name: NameEntity) => ReactNode;
 }) {
   const state = useRead(MainNamesState);
@@ -66,6 +68,7 @@ export function NamesBook({
         controller={state.pager}
         pageCount={names.length}
         label={label}
+        pageName={pageName}
         onPageChanged={(index) => followPage(state, index)}
         renderPage={(index) => renderPage(names[index])}
       />

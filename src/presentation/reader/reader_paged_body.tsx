@@ -42,6 +42,7 @@ export function ReaderPagedBody<T, S extends ReaderPageState>({
         controller={pageState.pageController}
         pageCount={pages.length}
         label={reader.pagesLabel}
+        pageName="Страница"
         renderPage={(index) => reader.renderPage(pages[index])}
         onPageChanged={onPageChanged}
         turnControls

@@ -38,7 +38,6 @@ function change<K extends EditableSetting>(settings: ContentSettingsState, setti
 export function SettingsColumn() {
   const settings = useWatch(ContentSettingsState);
   const brightness = useBrightness();
-  const themeTextColor = brightness === "dark" ? settings.darkTextColor : settings.lightTextColor;
   return (
     <div className="settings-column">
       <h2 className="settings-heading">Размер текста</h2>
@@ -69,7 +68,7 @@ export function SettingsColumn() {
       </div>
 
       <div className="card settings-color-row">
-        <PaletteIcon className="icon settings-palette-icon" style={{ color: argbToCss(themeTextColor) }} />
+        <PaletteIcon className="icon settings-palette-icon" style={{ color: argbToCss(settings.textColor(brightness)) }} />
         <span className="settings-label">Цвет текста</span>
         <div className="settings-color-pill">
           <TextColorDialog

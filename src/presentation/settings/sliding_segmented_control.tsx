@@ -60,7 +60,7 @@ export function SlidingSegmentedControl({
           key={segment.value}
           value={String(segment.value)}
           data-segment={segment.value}
-          className="segmented-control-item"
+          className="segmented-control-item touch-target"
           aria-label={segment.content ? segment.label : undefined}
           style={{ flexGrow: segment.weight }}
         >

@@ -31,7 +31,7 @@ export function TextColorDialog({
   };
   return (
     <Dialog.Root open={open} onOpenChange={changeOpen}>
-      <Dialog.Trigger className="settings-color-circle" style={{ background: argbToCss(color) }} aria-label={triggerLabel} />
+      <Dialog.Trigger className="settings-color-circle touch-target" style={{ background: argbToCss(color) }} aria-label={triggerLabel} />
       <Dialog.Portal>
         {/* A plain overlay, as under the sheets: the dialog's own would lock the page's scrolling
             with a style sheet that restyles every page. */}
@@ -40,7 +40,7 @@ export function TextColorDialog({
           <Dialog.Title className="dialog-title">{title}</Dialog.Title>
           <ColorPicker color={color} onColorChanged={onColorChanged} />
           <div className="dialog-actions">
-            <Dialog.Close className="dialog-action">Закрыть</Dialog.Close>
+            <Dialog.Close className="dialog-action touch-target">Закрыть</Dialog.Close>
           </div>
         </Dialog.Content>
       </Dialog.Portal>

@@ -32,7 +32,7 @@ export function TextSizeSlider({ value, onChange }: { value: number; onChange: (
       <Slider.Track className="size-slider-track">
         <Slider.Range className="size-slider-range" />
       </Slider.Track>
-      <Slider.Thumb className="size-slider-thumb" aria-label="Размер текста">
+      <Slider.Thumb className="size-slider-thumb touch-target" aria-label="Размер текста">
         {dragging && (
           <span className="size-slider-label" role="status">
             {Math.round(value)}

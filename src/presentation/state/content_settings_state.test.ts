@@ -71,6 +71,22 @@ describe("ContentSettingsState", () => {
   });
 
   it.each([
+    // Transparency would let the text fade into the page: a colour is drawn opaque, and a fully
+    // transparent one, which the picker never gives, is no colour at all.
+    { stored: 0, kept: 0xff212121, drawn: 0xff212121 },
+    { stored: 0x00ff0000, kept: 0xff212121, drawn: 0xff212121 },
+    { stored: 0x01ff0000, kept: 0x01ff0000, drawn: 0xffff0000 },
+    { stored: 0x80ff0000, kept: 0x80ff0000, drawn: 0xffff0000 },
+    { stored: 0xff2196f3, kept: 0xff2196f3, drawn: 0xff2196f3 },
+  ])("keeps a stored light text colour $stored as $kept and draws it as $drawn", ({ stored: color, kept, drawn }) => {
+    stored().set(StoreKeys.lightTextColor, color);
+    const settings = new ContentSettingsState();
+    expect(settings.lightTextColor).toBe(kept);
+    expect(settings.textColor("light")).toBe(drawn);
+    expect(settings.textColor("dark")).toBe(0xfffafafa);
+  });
+
+  it.each([
     { stored: 1e12, used: 100 },
     { stored: 100.5, used: 100 },
     { stored: 100, used: 100 },

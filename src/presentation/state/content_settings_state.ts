@@ -3,7 +3,8 @@ import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { readBool, readDouble, readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import { platform } from "../../platform/platform";
-import type { ThemeMode } from "../../core/themes/app_theme";
+import type { Brightness, ThemeMode } from "../../core/themes/app_theme";
+import { opaqueArgb } from "../../core/themes/colors";
 
 export const fontFamilies = ["Gilroy", "Montserrat", "Raleway"] as const;
 export const textAlignments = ["left", "center", "right", "justify"] as const;
@@ -29,9 +30,10 @@ function readTextSize(box: Box): number {
   return Math.min(maxTextSize, Math.max(minTextSize, size));
 }
 
+/** A fully transparent colour is none that the picker gives (it would hide the text): the default. */
 function readColor(box: Box, key: string, defaultValue: ArgbColor): ArgbColor {
   const value = readInt(box, key, defaultValue);
-  return value >= 0 && value <= 0xffffffff ? value : defaultValue;
+  return value > 0xffffff && value <= 0xffffffff ? value : defaultValue;
 }
 
 /** The reading settings of the whole app, each persisted in `key_app_settings_box`. */
@@ -93,6 +95,14 @@ export class ContentSettingsState extends ObservableState {
     if (value === this._lightTextColor) return;
     this._lightTextColor = value;
     this.store(StoreKeys.lightTextColor, value);
+  }
+
+  /**
+   * The colour formatted text is drawn in under `brightness`: the chosen one, opaque, since any
+   * transparency would let the text fade into the page.
+   */
+  textColor(brightness: Brightness): ArgbColor {
+    return opaqueArgb(brightness === "dark" ? this._darkTextColor : this._lightTextColor);
   }
 
   get darkTextColor(): ArgbColor {

@@ -141,7 +141,7 @@ describe("MainNamesState: sharing", () => {
 
     const [view, width, height] = render.mock.calls[0];
     expect([view.type, (view.props as { name: NameEntity }).name, width, height]).toEqual([NameScreenWidget, name7, 390, 844]);
-    const directory = await test.files.sharedFilesDirectory();
+    const directory = (await test.files.sharedFilesDirectory())!;
     expect((await readdir(directory)).sort()).toEqual(["name7.mp3", "name_7.jpg"]);
     const recording = new Uint8Array(await readFile(join(process.cwd(), "public/assets/audios/name7.mp3")));
     const picture = await render.mock.results[0].value;
@@ -159,7 +159,23 @@ describe("MainNamesState: sharing", () => {
     vi.stubGlobal("window", { innerWidth: 390, innerHeight: 844 });
     const unknown = new NameEntity(100, "اسم", "Имя", "Перевод", "name100");
     await expect(newState().takeScreenshot(unknown)).rejects.toThrow();
-    await expect(readdir(await test.files.sharedFilesDirectory())).rejects.toThrow();
+    await expect(readdir((await test.files.sharedFilesDirectory())!)).rejects.toThrow();
     expect(test.sharedFiles).toEqual([]);
+  });
+
+  it("offers both files from memory where there is no place to keep them", async () => {
+    vi.stubGlobal("window", { innerWidth: 390, innerHeight: 844 });
+    const directory = (await test.files.sharedFilesDirectory())!;
+    vi.spyOn(test.files, "sharedFilesDirectory").mockResolvedValue(null);
+    const write = vi.spyOn(test.files, "writeFile");
+    await newState().takeScreenshot(name7);
+    expect(test.sharedFiles.map((files) => files.map((file) => [file.name, file.bytes.length > 0]))).toEqual([
+      [
+        ["name_7.jpg", true],
+        ["name7.mp3", true],
+      ],
+    ]);
+    expect(write).not.toHaveBeenCalled();
+    await expect(readdir(directory)).rejects.toThrow();
   });
 });

@@ -79,28 +79,27 @@ export class MainNamesState extends ObservableState {
   }
 
   /**
-   * Shares the name as a picture together with its recording. Any failure stops it where it
-   * happens and nothing is shared; the caller does not wait for it. `onPictureReady` is called
-   * just before the share sheet is asked for, as the picture is ready.
+   * Shares the name as a picture together with its recording, both first written to the shared
+   * files directory where the platform has one, and straight from memory where it has none.
+   * Any failure stops it where it happens and nothing is shared; the caller does not wait for
+   * it. `onPictureReady` is called just before the share sheet is asked for, as the picture is
+   * ready.
    */
   async takeScreenshot(name: NameEntity, onPictureReady?: () => void): Promise<void> {
     const { files, assets, share } = platform();
     const picture = await this.pictureRenderer.render(this.pictureView(name), window.innerWidth, window.innerHeight);
-    const directory = await files.sharedFilesDirectory();
-    const picturePath = joinPath(directory, `name_${name.id}.jpg`);
     const recording = await assets.load(`assets/audios/name${name.id}.mp3`);
-    const recordingPath = joinPath(directory, `name${name.id}.mp3`);
-    await files.createDirectory(directory);
-    await files.writeFile(picturePath, picture);
-    await files.writeFile(recordingPath, recording);
+    const shared = [
+      { name: `name_${name.id}.jpg`, type: "image/jpeg", bytes: picture },
+      { name: `name${name.id}.mp3`, type: "audio/mpeg", bytes: recording },
+    ];
+    const directory = await files.sharedFilesDirectory();
+    if (directory !== null) {
+      await files.createDirectory(directory);
+      for (const file of shared) await files.writeFile(joinPath(directory, file.name), file.bytes);
+    }
     onPictureReady?.();
-    await share.shareFiles(
-      [
-        { name: `name_${name.id}.jpg`, type: "image/jpeg", bytes: picture },
-        { name: `name${name.id}.mp3`, type: "audio/mpeg", bytes: recording },
-      ],
-      defaultShareAnchor,
-    );
+    await share.shareFiles(shared, defaultShareAnchor);
   }
 
   override dispose(): void {

@@ -17,14 +17,22 @@ describe("contentHtmlParts", () => {
   it.each([
     { case: "a fixed overlay", style: "position:fixed;inset:0;z-index:99999", kept: undefined },
     { case: "a moved box", style: "position:relative;top:-300px;transform:scale(9);margin:-40px;width:200vw", kept: undefined },
-    { case: "a background", style: "background:url(/x.png);color:red", kept: "color: red;" },
+    { case: "a background and a colour", style: "background:url(/x.png);color:red", kept: undefined },
     {
       case: "text styles",
       style: "color:#123456;font-size:20px;font-weight:bold;font-style:italic;text-align:center",
-      kept: "color: rgb(18, 52, 86); font-size: 20px; font-weight: bold; font-style: italic; text-align: center;",
+      kept: "font-weight: bold; font-style: italic; text-align: center;",
     },
-    { case: "spacing and decoration", style: "letter-spacing:2px;word-spacing:3px;line-height:2;text-decoration-line:underline", kept: "letter-spacing: 2px; word-spacing: 3px; line-height: 2; text-decoration-line: underline;" },
-    { case: "an important size", style: "font-size:40px !important;z-index:5", kept: "font-size: 40px;" },
+    {
+      case: "sane spacing and decoration",
+      style: "letter-spacing:2px;word-spacing:3px;line-height:2;text-decoration-line:underline",
+      kept: "letter-spacing: 2px; word-spacing: 3px; line-height: 2; text-decoration-line: underline;",
+    },
+    { case: "an important relative size", style: "font-size:1.5em !important;z-index:5", kept: "font-size: 1.5em;" },
+    // One sentence of the book was once 75,000 px tall.
+    { case: "spacing that tears the text apart", style: "letter-spacing:900px;word-spacing:40em;line-height:400px", kept: undefined },
+    { case: "sizes that ignore the chosen one", style: "font-size:4px;line-height:0.2", kept: undefined },
+    { case: "sizes beside the chosen one", style: "font-size:120%;line-height:1.2em;letter-spacing:normal", kept: "font-size: 120%; line-height: 1.2em; letter-spacing: normal;" },
   ])("keeps only the text styles of $case", ({ style, kept }) => {
     const [part] = contentHtmlParts(`<div id="x" style="${style}">t</div>`);
     const element = document.createElement("template");

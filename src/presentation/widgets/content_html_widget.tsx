@@ -24,7 +24,6 @@ export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
   const parts = useGradualValue(makeParts, htmlText.length) ?? noParts;
   const sizes = useMemo(() => parts.map((part) => part.length), [parts]);
   const drawn = useGradualCount(sizes, partsBudget);
-  const color = brightness === "dark" ? settings.darkTextColor : settings.lightTextColor;
   return (
     <div
       className="content-html"
@@ -33,7 +32,7 @@ export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
         // "Noto Naskh" draws what the reading fonts lack, such as the sign ﷺ.
         ["--reading-family" as string]: `"${settings.fontFamily}", "Noto Naskh"`,
         ["--reading-align" as string]: settings.textAlign,
-        ["--reading-color" as string]: argbToCss(color),
+        ["--reading-color" as string]: argbToCss(settings.textColor(brightness)),
       }}
     >
       {parts.slice(0, drawn).map((part, index) => (

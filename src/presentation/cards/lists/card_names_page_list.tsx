@@ -16,7 +16,7 @@ export const CardNamesPageList = memo(function CardNamesPageList() {
   return (
     <FutureView
       future={futureNames}
-      done={(names) => <NamesBook names={names} className="card-names-book" label="Карточки" renderPage={(name) => <CardNamePageItem name={name} />} />}
+      done={(names) => <NamesBook names={names} className="card-names-book" label="Карточки" pageName="Карточка" renderPage={(name) => <CardNamePageItem name={name} />} />}
     />
   );
 });

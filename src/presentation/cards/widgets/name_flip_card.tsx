@@ -11,5 +11,14 @@ import { MainNamesState } from "../../state/main_names_state";
  */
 export function NameFlipCard({ name, arabic, meaning }: { name: NameEntity; arabic: ReactNode; meaning: ReactNode }) {
   const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
-  return <FlipCard label={`Карточка ${name.id}`} front={isFlipCard ? arabic : meaning} back={isFlipCard ? meaning : arabic} />;
+  const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
+  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
+  return (
+    <FlipCard
+      label={`Карточка ${name.id}`}
+      front={isFlipCard ? arabic : meaning}
+      back={isFlipCard ? meaning : arabic}
+      spoken={isFlipCard ? { front: spokenArabic, back: spokenMeaning } : { front: spokenMeaning, back: spokenArabic }}
+    />
+  );
 }

@@ -1,12 +1,8 @@
-import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import type { ReactNode } from "react";
-import { useRead } from "../../../core/state/state_scope";
-import { IconButton } from "../../../core/widgets/icon_button";
 import type { NameEntity } from "../../../domain/entities/name_entity";
-import { useShowNameSheet } from "../../name_widgets/main_names_modal";
-import { MainNamesState } from "../../state/main_names_state";
 import { NameNumberBadge } from "../../name_widgets/name_number_badge";
 import { NamePlayControl } from "../../name_widgets/name_play_control";
+import { NameShareControl } from "../../name_widgets/name_share_control";
 import { CardFlipHint } from "./card_flip_hint";
 
 /**
@@ -14,8 +10,6 @@ import { CardFlipHint } from "./card_flip_hint";
  * hint above its content, and the play and share controls below it.
  */
 export function NamePageCardFrame({ name, children }: { name: NameEntity; children: ReactNode }) {
-  const state = useRead(MainNamesState);
-  const showNameSheet = useShowNameSheet();
   return (
     <div className="card name-page-card">
       <div className="name-page-card-top">
@@ -28,15 +22,7 @@ export function NamePageCardFrame({ name, children }: { name: NameEntity; childr
           <NamePlayControl name={name} size={50} color="var(--primary)" />
         </span>
         <span className="name-page-card-share">
-          <IconButton
-            icon={ShareIcon}
-            label="Поделиться"
-            onClick={(event) => {
-              // Sharing is not a tap on the card: it must not turn it.
-              event.stopPropagation();
-              showNameSheet(name, state);
-            }}
-          />
+          <NameShareControl name={name} />
         </span>
       </div>
     </div>

@@ -22,7 +22,7 @@ export const MainNamesPageList = memo(function MainNamesPageList() {
         names.length === 0 ? (
           <LoadingMark />
         ) : (
-          <NamesBook names={names} className="main-names-book" label="Имена" renderPage={(name) => <MainNamePageItem name={name} />} />
+          <NamesBook names={names} className="main-names-book" label="Имена" pageName="Имя" renderPage={(name) => <MainNamePageItem name={name} />} />
         )
       }
     />

@@ -27,6 +27,7 @@ export function RootNamesPageList() {
           controller={controller}
           pageCount={list.length}
           label="Имена Аллаха"
+          pageName="Имя"
           renderPage={(index) => <RootNamePageItem name={list[index]} />}
         />
       )}

@@ -42,6 +42,8 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   const arabic = <FrontNamePageCard name={name} />;
   const meaning = <BackNamePageCard name={name} />;
   const russianFirst = schedule.settings.russianFirst;
+  const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
+  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
   return (
     <div className="review-session">
       <ReviewDayProgress today={today} />
@@ -52,6 +54,7 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
           label={`Имя ${name.id}`}
           front={russianFirst ? meaning : arabic}
           back={russianFirst ? arabic : meaning}
+          spoken={russianFirst ? { front: spokenMeaning, back: spokenArabic } : { front: spokenArabic, back: spokenMeaning }}
           onTurn={(back) => setTurnedId(back ? nameId : undefined)}
         />
       </div>
