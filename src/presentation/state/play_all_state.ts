@@ -10,6 +10,8 @@ import type { MainNamesState } from "./main_names_state";
 export const pauseBetweenNamesMs = 700;
 const showMs = 350;
 
+const withoutSoftHyphens = (text: string) => text.replaceAll("\u00ad", "");
+
 /** One run through the names; a stopped run is cancelled, and whatever it awaits then ends it. */
 interface Run {
   cancelled: boolean;
@@ -165,7 +167,8 @@ export class PlayAllState extends ObservableState {
     const names = this._names ?? [];
     const last = names.length - 1;
     platform().mediaSession.show(
-      { title: name.nameTranscription, artist: name.nameTranslation, album: "Сомерид", artworkKey: "icons/icon-192.png" },
+      // The system draws the texts itself: the soft hyphens the book's texts carry would show there.
+      { title: withoutSoftHyphens(name.nameTranscription), artist: withoutSoftHyphens(name.nameTranslation), album: "Сомерид", artworkKey: "icons/icon-192.png" },
       playing,
       {
         play: () => void this._playFrom(this._paused ? this._index : this._indexInView()),
