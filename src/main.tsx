@@ -18,6 +18,7 @@ import { openBootStore } from "./platform/key_value/store_boot";
 import { setPlatform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
+import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
 import { RootPage } from "./presentation/pages/root_page";
 import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
 import { ContentClarificationState } from "./presentation/state/content_clarification_state";
@@ -27,6 +28,7 @@ import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
 import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
 import { LearntNamesState } from "./presentation/state/learnt_names_state";
 import { ReviewState } from "./presentation/state/review_state";
+import { PronunciationState } from "./presentation/state/pronunciation_state";
 import { ReviewDataRepository } from "./data/repositories/review_data_repository";
 import { ReviewUseCase } from "./domain/usecases/review_use_case";
 import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
@@ -73,6 +75,7 @@ async function main() {
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
     mediaSession: new BrowserMediaSession(),
+    speech: new BrowserSpeechVoice(),
     pictures: {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {
@@ -100,6 +103,7 @@ async function main() {
           .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
           .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
+          .registerOwned(PronunciationState, () => new PronunciationState())
           .registerOwned(
             ReviewState,
             () =>

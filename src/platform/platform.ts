@@ -8,6 +8,7 @@ import type { KeyValueStore } from "./key_value/key_value_store";
 import type { MediaSessionControls } from "./media_session/media_session";
 import type { PictureRenderer } from "./picture/picture_renderer";
 import type { ShareSheet } from "./share/share_sheet";
+import type { SpeechVoice } from "./speech/speech_voice";
 import type { SqliteDriver } from "./sqlite/sqlite_driver";
 
 /** Every platform service the app uses, chosen once by `main` (or by a test). */
@@ -23,6 +24,7 @@ export interface Platform {
   keepDisplayOn: KeepDisplayOn;
   pictures: PictureRenderer;
   mediaSession: MediaSessionControls;
+  speech: SpeechVoice;
 }
 
 let current: Platform | undefined;

@@ -21,6 +21,9 @@ export interface TestPlatform extends Platform {
   displayOn: boolean[];
   /** The titles shown on the system's media controls, and null for each clearing. */
   nowPlaying: (string | null)[];
+  /** The texts said by the device's voice, which has no Arabic voice until a test gives it one. */
+  spoken: string[];
+  arabicVoice: boolean;
 }
 
 export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): TestPlatform {
@@ -38,6 +41,8 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
     haptic: [],
     displayOn: [],
     nowPlaying: [],
+    spoken: [],
+    arabicVoice: false,
     createAudioPlayer() {
       const player = new TestAudioPlayer();
       test.players.push(player);
@@ -57,6 +62,11 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
     mediaSession: {
       show: (nowPlaying) => void test.nowPlaying.push(nowPlaying.title),
       clear: () => void test.nowPlaying.push(null),
+    },
+    speech: {
+      hasArabicVoice: async () => test.arabicVoice,
+      speak: async (text) => void test.spoken.push(text),
+      cancel: () => {},
     },
   };
   return test;

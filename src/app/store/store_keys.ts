@@ -17,4 +17,5 @@ export const StoreKeys = {
   lastMainClarificationIndex: "key_last_main_clarification_index",
   arRuPageNumber: "key_ar_ru_page_number",
   ruArPageNumber: "key_ru_ar_page_number",
+  pronunciationDeviceVoice: "key_pronunciation_device_voice",
 } as const;

@@ -108,7 +108,7 @@ export class PlayAllState extends ObservableState {
     return new Promise((resolve) => {
       const hearing: Hearing = { id: name.id, completionsAt: this.player.completions, started: false, ended: resolve };
       this._hearing = hearing;
-      void this.player.playTrack(name.nameAudio, name.id).then(() => {
+      void this.player.playTrack(name.nameAudio, name.id, name.nameArabic).then(() => {
         // A recording that cannot be loaded stops the run where it is.
         if (this._hearing === hearing && !hearing.started) this._end();
       });
