@@ -4,6 +4,10 @@ import { VitePWA } from "vite-plugin-pwa";
 import svgr from "vite-plugin-svgr";
 import { headerContentPolicy, metaContentPolicy, staticHostHeaders } from "./src/core/start/content_policy.ts";
 import { manifestColors } from "./src/core/themes/manifest_colors.ts";
+import { firstFrameColors } from "./scripts/build/first_frame_colors.ts";
+import { firstScreenData } from "./scripts/build/first_screen_data.ts";
+import { precompressBuild } from "./scripts/build/precompress.ts";
+import { servePrecompressed } from "./scripts/build/precompressed_files.ts";
 
 /** Puts the content policy into the page, right after its charset, and ships the headers file. */
 function contentPolicy(): Plugin {
@@ -84,6 +88,8 @@ function compileChunksOnLoad(): Plugin {
 export default defineConfig({
   plugins: [
     contentPolicy(),
+    firstFrameColors(),
+    firstScreenData(import.meta.dirname),
     preloadMainChunk(),
     compileChunksOnLoad(),
     react(),
@@ -119,6 +125,8 @@ export default defineConfig({
         navigateFallback: "index.html",
       },
     }),
+    precompressBuild(),
+    servePrecompressed(),
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

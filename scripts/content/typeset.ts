@@ -11,23 +11,17 @@ export const softHyphen = "\u00AD";
 const noBreakSpace = "\u00A0";
 const wordJoiner = "\u2060";
 
-const cyrillicWord = /[\p{Script=Cyrillic}’]+/gu;
-
-/** «Аль-», «ар-», … or a joined «-ль-», «-р-», … right before a word: the word is a transcription. */
-const articleBefore = /(?:(?<!\p{L})[Аа](?:ль|[рсдтзшн])|-(?:ль|[рсдтзшн]))-$/u;
+const cyrillicWord = /\p{Script=Cyrillic}+/gu;
 
 /**
  * Russian text with soft hyphens where its words may break, so that a word too long for its
- * line breaks at a syllable, with a hyphen, in every engine. Transcriptions stay whole: the words
- * in `keepWhole` (the names' and the surahs' transcriptions), a word after an article, a word
- * that holds the sign of ‘ayn and hamza, and the name Аллах in every case. Arabic and Latin are
- * left as they are.
+ * line breaks at a syllable, with a hyphen, in every engine. Transcriptions in running text
+ * break like any Russian word (a whole one wider than the line would break letter by letter at
+ * large sizes); only the name Аллах, in any case, is never divided. Arabic and Latin are left as
+ * they are.
  */
-export function hyphenated(text: string, keepWhole: ReadonlySet<string>): string {
-  return text.replace(cyrillicWord, (word, offset: number, whole: string) => {
-    if (word.includes("’") || word.startsWith("Аллах") || keepWhole.has(word) || articleBefore.test(whole.slice(Math.max(0, offset - 4), offset))) return word;
-    return hyphenateSync(word, { hyphenChar: softHyphen });
-  });
+export function hyphenated(text: string): string {
+  return text.replace(cyrillicWord, (word) => (word.startsWith("Аллах") ? word : hyphenateSync(word, { hyphenChar: softHyphen })));
 }
 
 /** An Arabic root written as spaced letters in brackets, «(ر ح م)». */
@@ -37,7 +31,7 @@ const arabicRoot = /\((\p{Script=Arabic}(?: \p{Script=Arabic})+)\)/gu;
  * A body's HTML typeset for reading: its Russian text hyphenated (not inside `<i>`, which holds
  * transliterations and roots), and each Arabic root held on one line by no-break spaces.
  */
-export function typesetHtml(html: string, keepWhole: ReadonlySet<string>): string {
+export function typesetHtml(html: string): string {
   let italic = 0;
   return html
     .split(/(<[^>]*>)/)
@@ -48,7 +42,7 @@ export function typesetHtml(html: string, keepWhole: ReadonlySet<string>): strin
         return part;
       }
       const held = part.replace(arabicRoot, (_, letters: string) => `(${letters.replace(/ /g, noBreakSpace)})`);
-      return italic ? held : hyphenated(held, keepWhole);
+      return italic ? held : hyphenated(held);
     })
     .join("");
 }
@@ -59,9 +53,4 @@ export function typesetHtml(html: string, keepWhole: ReadonlySet<string>): strin
  */
 export function withVerseNumber(text: string, arabicNumber: string): string {
   return `${text}${noBreakSpace}﴿${wordJoiner}${arabicNumber}${wordJoiner}﴾`;
-}
-
-/** The words of transcriptions (names, surahs) that are kept whole, hyphens and spaces dividing them. */
-export function transcriptionWords(transcriptions: readonly string[]): Set<string> {
-  return new Set(transcriptions.flatMap((text) => text.split(/[\s-]+/)).filter((word) => /\p{Script=Cyrillic}/u.test(word)));
 }

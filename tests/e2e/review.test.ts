@@ -76,7 +76,13 @@ describe("review", () => {
     await title(page).waitFor();
     assert.equal(new URL(page.url()).pathname, "/cards/review");
     await page.getByText("Повторено 1 из 5").waitFor();
-    for (const id of [3, 4, 5, 2]) await rate(page, id, "Легко");
+    for (const id of [3, 4, 5]) await rate(page, id, "Легко");
+    // The last name, answered «Снова», comes straight back as a new card, front first.
+    await rate(page, 2, "Снова");
+    await page.getByText("Повторено 4 из 5").waitFor();
+    await shownCard(page).locator(".front-name-page-card-arabic").waitFor();
+    assert.equal(await answer(page, "Легко").count(), 0);
+    await rate(page, 2, "Легко");
 
     await done(page).waitFor();
     await page.getByText("Следующее имя — завтра.").waitFor();

@@ -96,7 +96,8 @@ describe("settings panel", () => {
     const { page, errors } = await openApp();
     await openSettings(page);
     assert.equal(await page.getByRole("slider", { name: "Размер текста" }).getAttribute("aria-valuenow"), "18");
-    assert.equal(await page.getByRole("radio", { name: "Gilroy" }).getAttribute("aria-checked"), "true");
+    // The first family is named after the typeface it is drawn in; it is stored as index 0.
+    assert.equal(await page.getByRole("radio", { name: "Manrope" }).getAttribute("aria-checked"), "true");
     assert.equal(await page.getByRole("radio", { name: "По левому краю" }).getAttribute("aria-checked"), "true");
     assert.equal(await page.getByRole("switch", { name: "Дисплей всегда включён" }).getAttribute("aria-checked"), "true");
     assert.equal(await backgroundOf(page, "Цвет текста светлой темы"), "rgb(33, 33, 33)");

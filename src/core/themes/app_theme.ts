@@ -1,4 +1,4 @@
-import { seedSchemes } from "./seed_schemes";
+import { seedSchemes } from "./seed_schemes.ts";
 
 export type Brightness = "light" | "dark";
 

@@ -10,6 +10,11 @@ import { ContentModel } from "../models/content_model";
 import { NameModel } from "../models/name_model";
 import type { BookContentService } from "../services/book_content_service";
 
+/** The names of rows of the names table, read as every query of it is. */
+export function namesFromRows(rows: readonly Row[]): NameEntity[] {
+  return rows.map((row) => NameEntity.fromModel(NameModel.fromMap(row)));
+}
+
 export class BookContentDataRepository implements BookContentRepository {
   constructor(readonly service: BookContentService) {}
 
@@ -19,12 +24,11 @@ export class BookContentDataRepository implements BookContentRepository {
   }
 
   async getAllNames(): Promise<NameEntity[]> {
-    return (await this.rows("Table_of_names")).map((row) => NameEntity.fromModel(NameModel.fromMap(row)));
+    return namesFromRows(await this.rows("Table_of_names"));
   }
 
   async getChapterNames(chapter: number): Promise<NameEntity[]> {
-    const rows = await this.rows("Table_of_names", { column: "sorted_by", value: chapter });
-    return rows.map((row) => NameEntity.fromModel(NameModel.fromMap(row)));
+    return namesFromRows(await this.rows("Table_of_names", { column: "sorted_by", value: chapter }));
   }
 
   async getChapterAyahs(chapter: number): Promise<AyahEntity[]> {

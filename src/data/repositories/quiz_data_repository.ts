@@ -14,11 +14,13 @@ export class QuizDataRepository implements QuizRepository {
 
   private async readQuiz(table: string): Promise<QuizEntity[]> {
     const rows = await (await this.service.db).select(table);
-    return rows.map((row) => {
+    const quiz = rows.map((row) => {
       const answers = ["answer_a", "answer_b", "answer_c", "answer_d"].map((column) => readText(row, column));
       const model = QuestionModel.fromMap(row);
       return new QuizEntity(model.id, model.question, answers, model.correct, model.answerState);
     });
+    this.service.mendUnreadableOutcomes(table, rows);
+    return quiz;
   }
 
   private async setAnswer(table: string, id: number, outcome: AnswerOutcome): Promise<void> {

@@ -1,8 +1,6 @@
-import type { Query } from "../../platform/sqlite/sqlite_driver";
 import { AssetDatabase } from "./asset_database";
 
-/** The first query of every start: all the names, which the home page's carousel shows. */
-export const firstBookQuery: Query = { table: "Table_of_names" };
+export { firstBookQuery } from "./first_book_query";
 
 /** The book database `names_of.db`: names, ayahs, book pages and clarifications; only read. */
 export class BookContentService extends AssetDatabase {

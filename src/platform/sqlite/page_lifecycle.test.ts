@@ -19,7 +19,7 @@ function openPage(status: SqliteWorkerStatus | undefined, pendingWrite?: Promise
       return pendingWrite !== undefined;
     },
   };
-  const handover = new WindowHandover(new WorkerSqliteDriver(worker), store, () => events.push("started afresh"));
+  const handover = new WindowHandover(new WorkerSqliteDriver(() => worker), store, () => events.push("started afresh"));
   if (status) worker.answer({ status });
   const window = new EventTarget();
   const document = new EventTarget();

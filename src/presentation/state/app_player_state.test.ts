@@ -9,7 +9,7 @@ const player = () => test.players[0];
 
 beforeEach(async () => {
   test = await setUpTestPlatform();
-  state = new AppPlayerState();
+  state = new AppPlayerState(test);
 });
 
 describe("AppPlayerState", () => {

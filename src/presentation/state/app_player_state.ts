@@ -1,6 +1,7 @@
 import { ObservableState } from "../../core/state/observable_state";
 import type { AudioPlayer } from "../../platform/audio/audio_player";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
+import type { SpeechVoice } from "../../platform/speech/speech_voice";
 import { deviceVoiceChosen } from "./pronunciation_state";
 
 /** Plays the names' recordings for one page and tells its play controls which name is playing. */
@@ -14,9 +15,14 @@ export class AppPlayerState extends ObservableState {
   /** Counts the taps: a recording that arrives after a later tap is not played. */
   private lastRequest = 0;
 
-  constructor() {
+  private readonly speech: SpeechVoice;
+  private readonly chosesDeviceVoice: () => boolean;
+
+  constructor(services: Pick<Platform, "createAudioPlayer" | "speech" | "store">) {
     super();
-    this.player = platform().createAudioPlayer();
+    this.player = services.createAudioPlayer();
+    this.speech = services.speech;
+    this.chosesDeviceVoice = () => deviceVoiceChosen(services.store);
   }
 
   /**
@@ -32,8 +38,8 @@ export class AppPlayerState extends ObservableState {
       if (this.player.isPlaying || this.isPlaying) this.stop();
       return;
     }
-    if (this._speaking) platform().speech.cancel();
-    if (arabic !== undefined && deviceVoiceChosen() && (await platform().speech.hasArabicVoice())) {
+    if (this._speaking) this.speech.cancel();
+    if (arabic !== undefined && this.chosesDeviceVoice() && (await this.speech.hasArabicVoice())) {
       if (this.isDisposed || request !== this.lastRequest || (await this._speak(arabic, id, request))) return;
     }
     this.followPlayer();
@@ -59,7 +65,7 @@ export class AppPlayerState extends ObservableState {
     this.lastRequest++;
     if (this.currentTrackId === -1 && !this.player.isPlaying) return;
     this.currentTrackId = -1;
-    if (this._speaking) platform().speech.cancel();
+    if (this._speaking) this.speech.cancel();
     this.player.stop();
     this.isPlaying = this.player.isPlaying;
     this.notifyListeners();
@@ -77,7 +83,7 @@ export class AppPlayerState extends ObservableState {
     this.notifyListeners();
     let said = true;
     try {
-      await platform().speech.speak(text);
+      await this.speech.speak(text);
     } catch {
       said = false;
     }
@@ -102,7 +108,7 @@ export class AppPlayerState extends ObservableState {
   }
 
   override dispose(): void {
-    if (this._speaking) platform().speech.cancel();
+    if (this._speaking) this.speech.cancel();
     this.player.release();
     super.dispose();
   }

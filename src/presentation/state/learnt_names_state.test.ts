@@ -41,8 +41,8 @@ beforeEach(async () => {
   const test = await setUpTestPlatform();
   QuizService.resetForTests();
   mkdirSync(await test.files.databasesDirectory(), { recursive: true });
-  arRu = new QuizArRuState(newUseCase());
-  ruAr = new QuizRuArState(newUseCase());
+  arRu = new QuizArRuState(newUseCase(), test);
+  ruAr = new QuizRuArState(newUseCase(), test);
 });
 
 afterEach(() => {

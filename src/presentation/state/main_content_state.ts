@@ -5,14 +5,51 @@ import type { ContentEntity } from "../../domain/entities/content_entity";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import type { BookContentUseCase } from "../../domain/usecases/book_content_use_case";
 
-/** The screens' way to the book content. It holds no results and never notifies. */
+/** The home page's names at the start, handed over by the app's start. */
+export interface FirstScreenNames {
+  /** The result of the first script's early query (`firstBookQuery`), asked for at the start. */
+  prepared: Promise<NameEntity[]>;
+  /** The same names as the build read them, to draw while a first visit installs the database. */
+  built: readonly NameEntity[];
+}
+
+/**
+ * The screens' way to the book content. It holds no results of its own and never notifies; the
+ * first request for all names takes the result prepared at the start, where there is one.
+ */
 export class MainContentState extends ObservableState {
-  constructor(readonly useCase: BookContentUseCase) {
+  private prepared: Promise<NameEntity[]> | undefined;
+  private usable = false;
+  private markUsable!: () => void;
+  /** Settles once a query of all names has answered: the book database is installed and usable. */
+  readonly bookUsable = new Promise<void>((resolve) => (this.markUsable = resolve));
+
+  constructor(
+    readonly useCase: BookContentUseCase,
+    private readonly firstScreen?: FirstScreenNames,
+  ) {
     super();
+    this.prepared = firstScreen?.prepared;
+  }
+
+  /** Whether `bookUsable` has settled. */
+  get isBookUsable(): boolean {
+    return this.usable;
+  }
+
+  /** The names the build knows, the same as the database's; none where the start handed over none. */
+  get builtNames(): readonly NameEntity[] {
+    return this.firstScreen?.built ?? [];
   }
 
   getAllNames(): Promise<NameEntity[]> {
-    return this.useCase.fetchAllNames();
+    const names = this.prepared ?? this.useCase.fetchAllNames();
+    this.prepared = undefined;
+    void names.then(() => {
+      this.usable = true;
+      this.markUsable();
+    }, () => {});
+    return names;
   }
 
   getChapterNames(chapter: number): Promise<NameEntity[]> {

@@ -1,7 +1,7 @@
 import { ObservableState } from "../../core/state/observable_state";
 import { Curves } from "../../core/widgets/curves";
 import type { NameEntity } from "../../domain/entities/name_entity";
-import { platform } from "../../platform/platform";
+import type { MediaSessionControls } from "../../platform/media_session/media_session";
 import type { AppPlayerState } from "./app_player_state";
 import type { MainContentState } from "./main_content_state";
 import type { MainNamesState } from "./main_names_state";
@@ -44,6 +44,7 @@ export class PlayAllState extends ObservableState {
     private readonly player: AppPlayerState,
     private readonly names: MainNamesState,
     private readonly content: MainContentState,
+    private readonly mediaSession: MediaSessionControls,
   ) {
     super();
     player.addListener(this._onPlayer);
@@ -63,13 +64,13 @@ export class PlayAllState extends ObservableState {
     this._end();
     this.player.stop();
     this._paused = false;
-    platform().mediaSession.clear();
+    this.mediaSession.clear();
   }
 
   override dispose(): void {
     this._end();
     this.player.removeListener(this._onPlayer);
-    platform().mediaSession.clear();
+    this.mediaSession.clear();
     super.dispose();
   }
 
@@ -138,7 +139,7 @@ export class PlayAllState extends ObservableState {
     } else {
       // Another name played by its own control: the run gives way to it.
       this._end();
-      platform().mediaSession.clear();
+      this.mediaSession.clear();
     }
   }
 
@@ -166,7 +167,7 @@ export class PlayAllState extends ObservableState {
   private _showMediaSession(name: NameEntity, playing: boolean): void {
     const names = this._names ?? [];
     const last = names.length - 1;
-    platform().mediaSession.show(
+    this.mediaSession.show(
       // The system draws the texts itself: the soft hyphens the book's texts carry would show there.
       { title: withoutSoftHyphens(name.nameTranscription), artist: withoutSoftHyphens(name.nameTranslation), album: "Сомерид", artworkKey: "icons/icon-192.png" },
       playing,

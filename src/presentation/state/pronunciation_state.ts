@@ -1,12 +1,12 @@
 import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { ObservableState } from "../../core/state/observable_state";
 import { readBool } from "../../platform/key_value/box_reading";
-import type { Box } from "../../platform/key_value/key_value_store";
-import { platform } from "../../platform/platform";
+import type { Box, KeyValueStore } from "../../platform/key_value/key_value_store";
+import type { Platform } from "../../platform/platform";
 
 /** Whether the names' play controls use the device's own Arabic voice; the players read it at each play. */
-export function deviceVoiceChosen(box: Box = platform().store.box(settingsBoxName)): boolean {
-  return readBool(box, StoreKeys.pronunciationDeviceVoice, false);
+export function deviceVoiceChosen(store: KeyValueStore): boolean {
+  return readBool(store.box(settingsBoxName), StoreKeys.pronunciationDeviceVoice, false);
 }
 
 /**
@@ -19,12 +19,12 @@ export class PronunciationState extends ObservableState {
   private _deviceVoice: boolean;
   private _available = false;
 
-  constructor() {
+  constructor(services: Pick<Platform, "store" | "speech">) {
     super();
-    this._box = platform().store.box(settingsBoxName);
-    this._deviceVoice = deviceVoiceChosen(this._box);
-    void platform()
-      .speech.hasArabicVoice()
+    this._box = services.store.box(settingsBoxName);
+    this._deviceVoice = deviceVoiceChosen(services.store);
+    void services.speech
+      .hasArabicVoice()
       .then((available) => {
         if (!available || this.isDisposed) return;
         this._available = true;

@@ -2,12 +2,12 @@ import type { QuizEntity } from "../../domain/entities/quiz_entity";
 import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { arRuQuiz } from "./quiz_description";
-import { QuizState } from "./quiz_state";
+import { QuizState, type QuizStateServices } from "./quiz_state";
 
 /** The Arabic-to-Russian quiz: an Arabic question, four Russian choices. */
 export class QuizArRuState extends QuizState {
-  constructor(useCase: QuizUseCase) {
-    super(useCase, arRuQuiz);
+  constructor(useCase: QuizUseCase, services: QuizStateServices) {
+    super(useCase, arRuQuiz, services);
   }
 
   get arRuModePageNumber(): number {

@@ -15,8 +15,8 @@ import type { QuizState } from "./quiz_state";
 const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
 
 const kinds = {
-  arRu: (): QuizState => new QuizArRuState(newUseCase()),
-  ruAr: (): QuizState => new QuizRuArState(newUseCase()),
+  arRu: (): QuizState => new QuizArRuState(newUseCase(), test),
+  ruAr: (): QuizState => new QuizRuArState(newUseCase(), test),
 };
 const pageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
 
@@ -273,8 +273,8 @@ describe("the quizzes' own members", () => {
 
   it("reach each quiz's own key and table", async () => {
     stored().set(pageKeys.arRu, 7).set(pageKeys.ruAr, 9);
-    const arRu = new QuizArRuState(newUseCase());
-    const ruAr = new QuizRuArState(newUseCase());
+    const arRu = new QuizArRuState(newUseCase(), test);
+    const ruAr = new QuizRuArState(newUseCase(), test);
     await arRu.useCase.fetchArRuAnswer(7, 1);
     expect([arRu.arRuModePageNumber, ruAr.ruArModePageNumber]).toEqual([7, 9]);
     const [arRuFirst] = await arRu.fetchAllArRuQuiz();

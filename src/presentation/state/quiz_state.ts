@@ -7,8 +7,12 @@ import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
+import { defaultShareAnchor } from "../../platform/share/share_sheet";
 import type { QuizDescription } from "./quiz_description";
+
+/** The platform services a quiz state takes. */
+export type QuizStateServices = Pick<Platform, "store" | "haptics" | "share">;
 
 /** The number of questions, which is also the number of the last page. */
 export const quizLength = 99;
@@ -37,9 +41,10 @@ export class QuizState extends ObservableState {
   protected constructor(
     readonly useCase: QuizUseCase,
     readonly description: QuizDescription,
+    private readonly services: QuizStateServices,
   ) {
     super();
-    this.quizBox = platform().store.box(quizBoxName);
+    this.quizBox = services.store.box(quizBoxName);
     // A stored value that is not a whole number opens the quiz at its first page; one out of
     // range is brought within the pages the quiz can stand at.
     this._pageNumber = Math.min(Math.max(readInt(this.quizBox, description.pageKey, 1), 1), lastStoredPage);
@@ -105,8 +110,8 @@ export class QuizState extends ObservableState {
     const right = index === question.correct;
     try {
       await this.quizBox.put(this.description.pageKey, question.id + 1);
-      if (right) platform().haptics.lightImpact();
-      else platform().haptics.vibrate();
+      if (right) this.services.haptics.lightImpact();
+      else this.services.haptics.vibrate();
       await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
       this._outcomesChanged++;
     } catch {
@@ -142,11 +147,16 @@ export class QuizState extends ObservableState {
     this.notifyListeners();
   }
 
+  /** Opens the share sheet with the count of right answers, without waiting for it. */
+  shareScore(rightAnswers: number): void {
+    this.services.share.shareText(`Из 99 прекрасных имен Аллаха, я знаю наизусть ${rightAnswers}`, defaultShareAnchor).catch(() => {});
+  }
+
   /** Clears every outcome and goes back to the first question; a failure stops it silently. */
   async resetQuiz(): Promise<void> {
     // A pause still running would otherwise move the view on from the first question.
     this._cancelPause();
-    platform().haptics.lightImpact();
+    this.services.haptics.lightImpact();
     try {
       await this.description.clearOutcomes(this.useCase);
       this._outcomesChanged++;

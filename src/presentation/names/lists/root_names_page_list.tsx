@@ -1,42 +1,110 @@
 import { useEffect, useState } from "react";
 import { markFirstScreenDrawn } from "../../../core/start/first_screen";
-import { useRead } from "../../../core/state/state_scope";
+import { useRead, useWatchedValue } from "../../../core/state/state_scope";
+import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { PageController } from "../../../core/widgets/page_controller";
 import { PagedView } from "../../../core/widgets/paged_view";
-import { useLoadOnce } from "../../../core/widgets/use_future";
+import { useFuture } from "../../../core/widgets/use_future";
 import { shuffleInPlace } from "../../../core/random/shuffle";
+import type { NameEntity } from "../../../domain/entities/name_entity";
+import { errorText } from "../../../domain/usecases/use_case_error";
+import { FirstVisitState } from "../../state/first_visit_state";
 import { MainContentState } from "../../state/main_content_state";
-import { FutureView } from "../../widgets/future_view";
+import { ErrorDataText } from "../../widgets/error_data_text";
 import { RootNamePageItem } from "../items/root_name_page_item";
+import { FirstVisitLine } from "./first_visit_line";
 
-/** The home page's carousel of all names in a random order, shuffled once per carousel. */
+/** The names' query, its failure handled from the start (the view follows it only once set up). */
+function queryNames(content: MainContentState): Promise<NameEntity[]> {
+  const names = content.getAllNames();
+  names.catch(() => {});
+  return names;
+}
+
+/**
+ * The home page's carousel of all names in a random order, shuffled once per carousel. On a
+ * first visit, while the book database is fetched and installed, it shows the names the build
+ * knows in the same order, and a line says how far the download has got; the database's names
+ * then take their place, the same names, so that nothing moves.
+ */
 export function RootNamesPageList() {
   const content = useRead(MainContentState);
-  const names = useLoadOnce(() => _loadAndShuffleNames(content));
+  const downloadPercent = useWatchedValue(FirstVisitState, (state) => state.downloadPercent);
+  const [query, setQuery] = useState(() => ({ names: queryNames(content), retried: false }));
+  const names = useFuture(query.names);
+  const [order] = useState(() => new ShuffledOrder(content.builtNames));
   const [controller] = useState(() => new PageController({ viewportFraction: 0.9 }));
   useEffect(() => {
     if (names.status !== "pending") markFirstScreenDrawn();
   }, [names.status]);
 
+  // A first visit: the database is being fetched, and no query of it has answered yet.
+  const firstVisit = downloadPercent !== undefined && !content.isBookUsable && content.builtNames.length > 0;
+  const retry = () => setQuery({ names: queryNames(content), retried: true });
+  if (names.status === "failed") {
+    return (
+      <>
+        <ErrorDataText errorText={errorText(names.error)} />
+        {firstVisit && <FirstVisitLine state="failed" onRetry={retry} />}
+      </>
+    );
+  }
+  if (names.status === "pending" && !firstVisit) return <NameCardPlaceholder />;
+  const fromBuild = names.status === "pending";
+  const list = order.of(fromBuild ? content.builtNames : names.value);
   return (
-    <FutureView
-      future={names}
-      done={(list) => (
-        <PagedView
-          className="root-names-carousel"
-          controller={controller}
-          pageCount={list.length}
-          label="Имена Аллаха"
-          pageName="Имя"
-          renderPage={(index) => <RootNamePageItem name={list[index]} />}
-        />
-      )}
-    />
+    <>
+      <PagedView
+        className={fromBuild ? "root-names-carousel root-names-from-build" : "root-names-carousel"}
+        controller={controller}
+        pageCount={list.length}
+        label="Имена Аллаха"
+        pageName="Имя"
+        renderPage={(index) => <RootNamePageItem name={list[index]} />}
+      />
+      {fromBuild && <FirstVisitLine state={query.retried ? "loading" : downloadPercent} onRetry={retry} />}
+    </>
   );
 }
 
-async function _loadAndShuffleNames(content: MainContentState) {
-  const names = await content.getAllNames();
-  if (names.length > 0) shuffleInPlace(names);
-  return names;
+/**
+ * One random order of the names for the life of the carousel, so that the database's names,
+ * once they come, stand where the build's stood. Names it has not seen go last, shuffled.
+ */
+class ShuffledOrder {
+  private readonly rank = new Map<number, number>();
+  private readonly lists = new WeakMap<readonly NameEntity[], NameEntity[]>();
+
+  constructor(names: readonly NameEntity[]) {
+    shuffleInPlace(names.map((name) => name.id)).forEach((id, index) => this.rank.set(id, index));
+  }
+
+  of(names: readonly NameEntity[]): NameEntity[] {
+    let ordered = this.lists.get(names);
+    if (!ordered) {
+      const known = names.filter((name) => this.rank.has(name.id)).sort((a, b) => this.rank.get(a.id)! - this.rank.get(b.id)!);
+      ordered = [...known, ...shuffleInPlace(names.filter((name) => !this.rank.has(name.id)))];
+      this.lists.set(names, ordered);
+    }
+    return ordered;
+  }
+}
+
+/**
+ * The carousel's first cards while its names are on their way, where the page's own markup drew
+ * them before the app ran: the progress mark shows only if the wait is long enough to notice.
+ */
+function NameCardPlaceholder() {
+  return (
+    <div className="paged-view root-names-carousel">
+      <div className="paged-view-page" style={{ left: "5%", width: "90%" }}>
+        <div className="card root-name-page-item root-name-page-waiting">
+          <LoadingMark />
+        </div>
+      </div>
+      <div className="paged-view-page" style={{ left: "95%", width: "90%" }}>
+        <div className="card root-name-page-item" />
+      </div>
+    </div>
+  );
 }

@@ -5,8 +5,8 @@ import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../name_widg
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
 import { NameSearchAction } from "../search/name_search_sheet";
-import { ProgressAction } from "../../progress/progress_sheet";
-import { PlayAllAction, PlayAllScope } from "../../listen/play_all_action";
+import { ProgressAction } from "../progress/progress_sheet";
+import { PlayAllAction, PlayAllScope } from "../listen/play_all_action";
 import "../names.css";
 
 function MainNamesFrame() {

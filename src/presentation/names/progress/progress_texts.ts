@@ -1,4 +1,4 @@
-import type { NameProgress } from "../../domain/usecases/review_progress";
+import type { NameProgress } from "../../../domain/usecases/review_progress";
 
 /** Each state's legend, its word for a cell's accessible name, and the mark that tells it without colour. */
 export const progressLegend: Record<NameProgress, { title: string; word: string; mark: string }> = {

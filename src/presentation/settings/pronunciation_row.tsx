@@ -1,6 +1,6 @@
 import { useWatch } from "../../core/state/state_scope";
 import { PronunciationState } from "../state/pronunciation_state";
-import { SlidingSegmentedControl, type Segment } from "../settings/sliding_segmented_control";
+import { SlidingSegmentedControl, type Segment } from "./sliding_segmented_control";
 
 const segments: Segment[] = [
   { value: 0, label: "Запись", weight: 6 },

@@ -1,14 +1,14 @@
 import GridIcon from "@material-symbols/svg-400/rounded/grid_view.svg?react";
-import { useRead, useWatch } from "../../core/state/state_scope";
-import { useCloseSheet, useSheets } from "../../core/widgets/bottom_sheet";
-import { IconButton } from "../../core/widgets/icon_button";
-import { LoadingMark } from "../../core/widgets/loading_mark";
-import { nameProgressOrder, progressOfNames, type NameProgress } from "../../domain/usecases/review_progress";
-import { errorText } from "../../domain/usecases/use_case_error";
-import { LearntNamesState } from "../state/learnt_names_state";
-import type { MainNamesState } from "../state/main_names_state";
-import { ReviewState } from "../state/review_state";
-import { ErrorDataText } from "../widgets/error_data_text";
+import { useRead, useWatch } from "../../../core/state/state_scope";
+import { useCloseSheet, useSheets } from "../../../core/widgets/bottom_sheet";
+import { IconButton } from "../../../core/widgets/icon_button";
+import { LoadingMark } from "../../../core/widgets/loading_mark";
+import { nameProgressOrder, progressOfNames, type NameProgress } from "../../../domain/usecases/review_progress";
+import { errorText } from "../../../domain/usecases/use_case_error";
+import { LearntNamesState } from "../../state/learnt_names_state";
+import type { MainNamesState } from "../../state/main_names_state";
+import { ReviewState } from "../../state/review_state";
+import { ErrorDataText } from "../../widgets/error_data_text";
 import { progressLegend } from "./progress_texts";
 import "./progress.css";
 
