@@ -19,6 +19,8 @@ import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key
 import { openBootStore } from "./platform/key_value/store_boot";
 import { setPlatform, type Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
+import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
+import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
 import { RootPage } from "./presentation/pages/root_page";
 import { AppRoutes } from "./app/app_routes";
 import { registerAppStates } from "./app/app_states";
@@ -83,6 +85,8 @@ async function main() {
     clipboard,
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
+    mediaSession: new BrowserMediaSession(),
+    speech: new BrowserSpeechVoice(),
     pictures: {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {

@@ -14,6 +14,7 @@ import { MainContentState } from "../presentation/state/main_content_state";
 import { PageStates } from "../presentation/state/page_states";
 import { quizStates } from "../presentation/state/quiz_states";
 import { ReviewState } from "../presentation/state/review_state";
+import { PronunciationState } from "../presentation/state/pronunciation_state";
 
 /** What the start makes before the root scope: the home page's names, handed over, and the first visit's progress. */
 export interface AppStart {
@@ -41,5 +42,6 @@ export function registerAppStates(scope: Scope, services: Platform, start: AppSt
       ReviewState,
       () => new ReviewState(new ReviewUseCase(new ReviewDataRepository(() => services.store)), scope.lookup(MainContentState), scope.lookup(LearntNamesState)),
     )
+    .registerOwned(PronunciationState, () => new PronunciationState(services))
     .registerOwned(PageStates, () => new PageStates(services));
 }

@@ -20,4 +20,5 @@ export const StoreKeys = {
   // Each quiz's page, with the rest of what tells the quizzes apart, is in the quiz kinds.
   arRuPageNumber: quizKinds.arRu.pageKey,
   ruArPageNumber: quizKinds.ruAr.pageKey,
+  pronunciationDeviceVoice: "key_pronunciation_device_voice",
 } as const;
