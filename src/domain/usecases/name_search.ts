@@ -1,3 +1,5 @@
+import { withoutSoftHyphens } from "../entities/plain_text";
+
 /** The fields of a name that a search looks at. */
 export interface SearchableName {
   readonly id: number;
@@ -65,8 +67,6 @@ function fromLatin(text: string): string {
   return paired.replace(/[a-z]/g, (letter) => latinLetters[letter]);
 }
 
-/** Soft hyphens, which the build puts into the translations where they may break. */
-const softHyphens = /\u00AD/g;
 
 const wordSeparators = /[\s\-‐‑‒–—]+/;
 
@@ -85,7 +85,7 @@ interface Words {
 }
 
 function russianWords(text: string, finished: boolean): Words {
-  const tokens = fromLatin(text.normalize("NFC").toLowerCase().replace(softHyphens, ""))
+  const tokens = fromLatin(withoutSoftHyphens(text).normalize("NFC").toLowerCase())
     .replace(/[яюёэьъ]/g, (letter) => russianSounds[letter])
     .replace(apostrophes, "")
     .split(wordSeparators);

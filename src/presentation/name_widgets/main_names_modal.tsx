@@ -8,13 +8,14 @@ import { useCloseSheet, useSheets } from "../../core/widgets/bottom_sheet";
 import type { Icon } from "../../core/widgets/icon_button";
 import { LoadingCircle } from "../../core/widgets/loading_mark";
 import type { NameEntity } from "../../domain/entities/name_entity";
+import { withoutSoftHyphens } from "../../domain/entities/plain_text";
 import { copiedNotice } from "../../platform/share/share_sheet";
 import { MainNamesState } from "../state/main_names_state";
 import "./names_modal.css";
 
 /** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation.replace(/\u00AD/g, "")}`;
+  return `${name.nameArabic}\n${name.nameTranscription}\n${withoutSoftHyphens(name.nameTranslation)}`;
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */

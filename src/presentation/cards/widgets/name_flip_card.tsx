@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useWatchedValue } from "../../../core/state/state_scope";
 import { FlipCard } from "../../../core/widgets/flip_card";
 import type { NameEntity } from "../../../domain/entities/name_entity";
+import { withoutSoftHyphens } from "../../../domain/entities/plain_text";
 import { MainNamesState } from "../../state/main_names_state";
 
 /**
@@ -12,7 +13,7 @@ import { MainNamesState } from "../../state/main_names_state";
 export function NameFlipCard({ name, arabic, meaning }: { name: NameEntity; arabic: ReactNode; meaning: ReactNode }) {
   const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
   const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
-  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
+  const spokenMeaning = `${name.nameTranscription} — ${withoutSoftHyphens(name.nameTranslation)}`;
   return (
     <FlipCard
       label={`Карточка ${name.id}`}
