@@ -1,5 +1,3 @@
-import { withoutSoftHyphens } from "../entities/plain_text";
-
 /** The fields of a name that a search looks at. */
 export interface SearchableName {
   readonly id: number;
@@ -70,6 +68,9 @@ function fromLatin(text: string): string {
 
 const wordSeparators = /[\s\-‐‑‒–—]+/;
 
+/** The soft hyphens the stored translations carry where they may break. */
+const softHyphens = /\u00AD/g;
+
 /** Apostrophes and the sign of ‘ayn and hamza, which people type in many ways or leave out. */
 const apostrophes = /['’‘ʼʿʾ`´]/g;
 
@@ -85,7 +86,7 @@ interface Words {
 }
 
 function russianWords(text: string, finished: boolean): Words {
-  const tokens = fromLatin(withoutSoftHyphens(text).normalize("NFC").toLowerCase())
+  const tokens = fromLatin(text.replace(softHyphens, "").normalize("NFC").toLowerCase())
     .replace(/[яюёэьъ]/g, (letter) => russianSounds[letter])
     .replace(apostrophes, "")
     .split(wordSeparators);
