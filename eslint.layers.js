@@ -1,42 +1,163 @@
-// The directions imports may take between the layers of src/, as lint rules:
+// The layers of src/ as an allow-list: every file belongs to one element below, and an element
+// may import only the elements its policy names (static imports, re-exports and dynamic
+// `import()` alike). A file in a folder that no element places, or an import of one, fails the
+// lint. Top to bottom:
 //
-//   presentation ──▶ domain ◀── data ──▶ platform
-//        │  └──────────────────────────────▲ (interfaces and platform() only)
-//        └──▶ core ◀── every layer but domain and platform
+//   entry (boot.ts, main.tsx)      chooses the platform implementations; may import anything
+//   app wiring (app/*.ts, *.tsx)   the route table and the registrations of the app-wide states
+//   presentation features          names, cards, content, clarification, reader, quiz, settings, pages
+//   name widgets, widgets          what several features draw
+//   states (presentation/state)    no view; the platform through its interfaces
+//   data                           services, models, repositories
+//   domain                         entities, repository interfaces, use cases: imports nothing else
+//   app names (app/routes, app/store)  the route names, addresses and store keys the screens read
+//   core, platform                 generic pieces and the platform's services: no layer of the app
 //
-// main.tsx wires the implementations together and may import anything; core/routes loads the
-// pages with dynamic imports, which these rules do not cover. Tests sit beside their files and
-// may use the test implementations.
+// Tests and `testing/` folders are left out: they may use the test implementations. Files that
+// import each other in a circle fail too (import-x/no-cycle).
+import boundaries from "eslint-plugin-boundaries";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-const layer = (name) => [`**/${name}/*`, `**/${name}/**`];
+const features = ["names", "cards", "content", "clarification", "reader", "quiz", "settings", "pages", "review"];
 
-/** The browser, Node and in-memory implementations of the platform services. */
-const platformImplementations = ["browser", "html", "indexed_db", "opfs", "fetch", "wake_lock", "modern_screenshot", "node", "memory", "test", "worker", "sqlite_worker", "sqlite_boot"].map(
-  (prefix) => `**/platform/**/${prefix}_*`,
-);
-const implementationClasses = ["BrowserHaptics", "BrowserClipboard"];
+/** The browser, Node and in-memory implementations of the platform services, by file name. */
+const platformImplementationFiles = [
+  "browser",
+  "html",
+  "indexed_db",
+  "opfs",
+  "fetch",
+  "wake_lock",
+  "modern_screenshot",
+  "node",
+  "memory",
+  "test",
+  "worker",
+  "fake",
+  "sqlite_worker",
+  "sqlite_boot",
+].map((prefix) => `src/platform/**/${prefix}_*`);
 
-function restrict(files, groups, message, importNames = []) {
-  const patterns = [{ group: groups, message }];
-  if (importNames.length > 0) patterns.push({ group: ["**/platform/**"], importNames, message });
-  return {
-    files,
-    ignores: ["src/**/*.test.{ts,tsx}", "src/**/testing/**"],
-    rules: { "no-restricted-imports": ["error", { patterns }] },
-  };
-}
+const elements = [
+  { type: "app-names", pattern: ["src/app/routes/**", "src/app/store/**"], partialMatch: false },
+  { type: "core", pattern: "src/core/**", partialMatch: false },
+  { type: "domain", pattern: "src/domain/**", partialMatch: false },
+  { type: "data", pattern: "src/data/**", partialMatch: false },
+  { type: "platform", pattern: "src/platform/**", partialMatch: false },
+  { type: "state", pattern: "src/presentation/state/**", partialMatch: false },
+  { type: "widgets", pattern: "src/presentation/widgets/**", partialMatch: false },
+  { type: "name-widgets", pattern: "src/presentation/name_widgets/**", partialMatch: false },
+  ...features.map((feature) => ({ type: feature, pattern: `src/presentation/${feature}/**`, partialMatch: false })),
+];
+
+/**
+ * The files that stand beside folders (the page's first scripts and styles, the app's wiring),
+ * and the platform's implementations, which only the entry and the platform itself may import.
+ */
+const files = [
+  { category: "entry", pattern: ["src/boot.ts", "src/main.tsx", "src/styles.css", "src/*.d.ts"] },
+  { category: "app-wiring", pattern: "src/app/*.{ts,tsx}" },
+  { category: "platform-implementation", pattern: platformImplementationFiles },
+];
+
+/** What each element or file category may import besides itself. */
+const allowed = {
+  entry: [...elements.map((element) => element.type), "app-wiring"],
+  "app-wiring": ["app-names", "core", "domain", "data", "platform", "state", ...features],
+  // The quizzes' routes, addresses and page keys are read from the domain's table of quiz kinds.
+  "app-names": ["core", "domain"],
+  core: [],
+  domain: [],
+  data: ["domain", "core", "platform"],
+  platform: [],
+  state: ["domain", "core", "platform", "app-names"],
+  widgets: ["state", "domain", "core", "platform", "app-names"],
+  "name-widgets": ["widgets", "state", "domain", "core", "platform"],
+  ...Object.fromEntries(features.map((feature) => [feature, ["name-widgets", "widgets", "state", "domain", "core", "platform", "app-names"]])),
+};
+// The features that draw another's parts: the home page its carousel and quiz tiles, the
+// readers the reader they describe, a reader the settings panel it opens, the cards page the
+// control that opens the review, and the review the cards' book faces and the settings
+// panel's styles.
+allowed.pages.push("names", "quiz");
+allowed.content.push("reader");
+allowed.clarification.push("reader");
+allowed.reader.push("settings");
+allowed.cards.push("review");
+allowed.review.push("cards", "settings");
+
+const categories = new Set(files.map((file) => file.category));
+const selector = (name) => (categories.has(name) ? { file: { categories: name } } : { element: { type: name } });
+
+const policies = [
+  ...Object.entries(allowed).flatMap(([from, targets]) => [from, ...targets].map((to) => ({ from: selector(from), allow: { to: selector(to) } }))),
+  // After the allowances, which it overrides for the layers that use the platform's interfaces.
+  ...Object.keys(allowed)
+    .filter((from) => from !== "entry" && from !== "platform")
+    .map((from) => ({ from: selector(from), disallow: { to: selector("platform-implementation") } })),
+];
+
+/** Implementation classes that share a file with their platform interface. */
+const implementationPattern = {
+  group: ["**/platform/**"],
+  importNames: ["BrowserHaptics", "BrowserClipboard"],
+  message: "Only main.tsx chooses a platform implementation.",
+};
+
+const ignoredFiles = ["src/**/*.test.{ts,tsx}", "src/**/testing/**"];
+
+const resolver = createTypeScriptImportResolver({ project: "tsconfig.app.json" });
 
 export const layerRules = [
-  restrict(["src/domain/**"], [...layer("data"), ...layer("platform"), ...layer("presentation"), ...layer("core")], "The domain depends on nothing outside itself."),
-  restrict(["src/data/**"], [...layer("presentation"), ...platformImplementations], "Data uses the domain, core and the platform's interfaces.", implementationClasses),
-  restrict(["src/platform/**"], [...layer("data"), ...layer("domain"), ...layer("presentation"), ...layer("core")], "A platform service depends on no layer of the app."),
-  restrict(["src/core/**"], [...layer("data"), ...layer("domain"), ...layer("presentation"), ...layer("platform")], "Core is generic: it depends on no other layer."),
-  restrict(["src/presentation/**"], [...layer("data"), ...platformImplementations], "Presentation reaches data through the domain and the platform through its interfaces.", implementationClasses),
-  // After the rule for all of presentation, which it extends and so replaces for the states.
-  restrict(
-    ["src/presentation/state/**"],
-    [...layer("data"), ...platformImplementations, ...["names", "cards", "content", "clarification", "reader", "quiz", "settings", "pages", "widgets"].map((feature) => `../${feature}/**`)],
-    "A state holds no view, and reaches data through the domain and the platform through its interfaces.",
-    implementationClasses,
-  ),
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ignoredFiles,
+    plugins: { boundaries, "import-x": importX },
+    settings: {
+      "boundaries/elements": elements,
+      "boundaries/files": files,
+      "boundaries/include": ["src/**/*"],
+      "boundaries/ignore": ignoredFiles,
+      "boundaries/dependency-nodes": ["import", "export", "dynamic-import"],
+      // The plugin that places the files resolves imports as eslint-plugin-import does.
+      "import/resolver": { typescript: { project: "tsconfig.app.json" } },
+      "import-x/resolver-next": [resolver],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+    },
+    rules: {
+      "boundaries/no-unknown-files": "error",
+      "boundaries/no-unknown-dependencies": "error",
+      "boundaries/dependencies": ["error", { default: "disallow", policies }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [...ignoredFiles, "src/main.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [implementationPattern] }],
+    },
+  },
+  // After the rule above, which it extends for the screens and states.
+  {
+    files: ["src/presentation/**/*.{ts,tsx}"],
+    ignores: ignoredFiles,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            implementationPattern,
+            {
+              group: ["**/platform/platform"],
+              importNames: ["platform", "setPlatform"],
+              message: "A state takes the services it uses through its constructor (app/app_states.ts); a screen uses them through its state.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

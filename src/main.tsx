@@ -1,7 +1,9 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes } from "./app/store/store_keys";
+import { appBoxes, quizBoxName } from "./app/store/store_keys";
+import { quizKinds } from "./domain/entities/quiz_kinds";
+import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
 import { BookContentService } from "./data/services/book_content_service";
@@ -15,34 +17,35 @@ import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { setPlatform } from "./platform/platform";
+import { setPlatform, type Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
+import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
+import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
 import { RootPage } from "./presentation/pages/root_page";
-import { StartupMessage, storageRefusedMessage } from "./presentation/pages/startup_message";
-import { ContentClarificationState } from "./presentation/state/content_clarification_state";
-import { ContentSettingsState } from "./presentation/state/content_settings_state";
-import { MainContentState } from "./presentation/state/main_content_state";
-import { QuizArRuState } from "./presentation/state/quiz_ar_ru_state";
-import { QuizRuArState } from "./presentation/state/quiz_ru_ar_state";
-import { LearntNamesState } from "./presentation/state/learnt_names_state";
-import { ReviewState } from "./presentation/state/review_state";
-import { ReviewDataRepository } from "./data/repositories/review_data_repository";
-import { ReviewUseCase } from "./domain/usecases/review_use_case";
-import { QuizDataRepository } from "./data/repositories/quiz_data_repository";
-import { QuizUseCase } from "./domain/usecases/quiz_use_case";
+import { AppRoutes } from "./app/app_routes";
+import { registerAppStates } from "./app/app_states";
+import { appRouteAddresses } from "./app/routes/route_addresses";
+import { startAppHistory } from "./core/navigation/app_history";
+import { StartupMessage, storageRefusedMessage, storageStalledMessage } from "./presentation/pages/startup_message";
+import { tellStoreTroubles } from "./presentation/pages/store_trouble_notice";
 import { DatabaseStatusNotice } from "./presentation/pages/database_status_notice";
+import { DrawnAfreshOnRecovery } from "./presentation/pages/drawn_afresh_on_recovery";
 import { WindowHandover } from "./platform/sqlite/window_handover";
 import { giveUpWhilePutAway } from "./platform/sqlite/page_lifecycle";
 import { registerSW } from "virtual:pwa-register";
 import { firstQueryRows, firstVisitSizes } from "virtual:first-screen-data";
 import { whenIdle } from "./core/start/idle";
 import { FirstVisitState } from "./presentation/state/first_visit_state";
+import { MainContentState } from "./presentation/state/main_content_state";
 import { AppTheme, themeProperties } from "./core/themes/app_theme";
 import { ErrorBoundary } from "./core/widgets/error_boundary";
 import { FailureMessage } from "./core/widgets/failure_message";
 
 // Development runs every screen twice over (StrictMode) to show effects that do not clean up.
 const DevelopmentChecks = import.meta.env.DEV ? StrictMode : Fragment;
+
+/** How long the start waits for the stored values before it says that storage does not answer. */
+const storeStallMs = 5000;
 
 const appFailureText = "В приложении произошла ошибка.\nСохранённые данные не пострадали: перезапустите приложение.";
 
@@ -55,15 +58,24 @@ async function main() {
   const sqlite = bootSqliteDriver;
 
   // 2 to 4. The store and both boxes, opened by the first script; without them no state can be made.
+  // An opening held up (by another page's upgrade of a box) may never answer: after a while
+  // the user is told and offered a reload, and the app still starts should it answer later.
   let store: IndexedDbKeyValueStore;
+  const stalled = setTimeout(
+    () => root.render(<FailureMessage text={storageStalledMessage} action="Перезагрузить" onAction={() => location.reload()} />),
+    storeStallMs,
+  );
   try {
     store = await openBootStore(appBoxes);
   } catch {
     root.render(<StartupMessage text={storageRefusedMessage} />);
     return;
+  } finally {
+    clearTimeout(stalled);
   }
+  tellStoreTroubles(store);
 
-  setPlatform({
+  const services: Platform = {
     store,
     sqlite,
     assets,
@@ -73,6 +85,8 @@ async function main() {
     clipboard,
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
+    mediaSession: new BrowserMediaSession(),
+    speech: new BrowserSpeechVoice(),
     pictures: {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {
@@ -80,10 +94,14 @@ async function main() {
         return new ModernScreenshotRenderer(themeProperties(new AppTheme().lightTheme)).render(view, maxWidth, maxHeight);
       },
     },
-  });
+  };
+  setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
+  // A quiz whose stored page is past its first question held answers: a copy of the quiz
+  // database installed afresh has lost them.
+  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
@@ -91,38 +109,26 @@ async function main() {
   const mainContent = new MainContentState(bookContent, { prepared: bookContent.fetchAllNames(), built: namesFromRows(firstQueryRows) });
   precacheOnceBookUsable(mainContent);
 
-  // 5 and 6. The app-wide states, each made at its first lookup, then the root. What the user has
-  // learnt is read from both quiz states, and the review takes in what they say.
+  // 5 and 6. The app-wide states, each made at its first lookup, then the root over the history
+  // of the screens' addresses.
+  startAppHistory(appRouteAddresses);
   const app = (
     <StateScope
       register={(scope) =>
-        scope
-          .registerOwned(ContentSettingsState, () => new ContentSettingsState())
-          .registerOwned(ContentClarificationState, () => new ContentClarificationState())
-          .registerOwned(MainContentState, () => mainContent)
-          .registerOwned(FirstVisitState, () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes))
-          .registerOwned(QuizArRuState, () => new QuizArRuState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(QuizRuArState, () => new QuizRuArState(new QuizUseCase(new QuizDataRepository(QuizService.instance))))
-          .registerOwned(LearntNamesState, () => new LearntNamesState(scope.lookup(QuizArRuState), scope.lookup(QuizRuArState)))
-          .registerOwned(
-            ReviewState,
-            () =>
-              new ReviewState(
-                new ReviewUseCase(new ReviewDataRepository(() => store)),
-                scope.lookup(MainContentState),
-                scope.lookup(LearntNamesState),
-              ),
-          )
+        registerAppStates(scope, services, {
+          mainContent,
+          firstVisit: () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes),
+        })
       }
     >
-      <RootPage />
+      <RootPage generateRoute={AppRoutes.onGenerateRoute} />
       <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
     </StateScope>
   );
   root.render(
     <DevelopmentChecks>
       <ErrorBoundary fallback={() => <FailureMessage text={appFailureText} action="Перезапустить" onAction={() => location.reload()} />}>
-        {app}
+        <DrawnAfreshOnRecovery driver={sqlite}>{app}</DrawnAfreshOnRecovery>
       </ErrorBoundary>
     </DevelopmentChecks>,
   );

@@ -6,7 +6,7 @@ import { parseVerseRef, type Quran } from "./quran";
 import { arRuQuestions, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { splitRefs } from "./check_content";
 import type { ContentSources } from "./sources";
-import { hyphenated, transcriptionWords, typesetHtml } from "./typeset";
+import { hyphenated, typesetHtml, typesetText } from "./typeset";
 
 const bookSchema = `
 CREATE TABLE Table_of_names (
@@ -42,20 +42,19 @@ function writeDatabase(path: string, fill: (db: Database.Database) => void) {
 }
 
 export function writeBookDatabase(path: string, sources: ContentSources, quran: Quran) {
-  // Russian text gets its soft hyphens here, where it is stored; the titles stay as written.
-  const keepWhole = transcriptionWords([...sources.names.map((n) => n.transcription), ...sources.surahs]);
-  const body = (page: ContentSources["foundations"][number]) => typesetHtml(expandPlaceholders(page.body, quran), keepWhole);
+  // Russian text gets its soft hyphens here, where it is stored; titles and transcriptions of names stay as written.
+  const body = (page: ContentSources["foundations"][number]) => typesetHtml(expandPlaceholders(page.body, quran));
   writeDatabase(path, (db) => {
     db.exec(bookSchema);
     const name = db.prepare("INSERT INTO Table_of_names VALUES (?, ?, ?, ?, ?, ?)");
-    for (const n of sources.names) name.run(n.id, n.arabic, n.transcription, hyphenated(n.translation, keepWhole), `name${n.id}`, n.chapter);
+    for (const n of sources.names) name.run(n.id, n.arabic, n.transcription, hyphenated(n.translation), `name${n.id}`, n.chapter);
 
     const ayah = db.prepare("INSERT INTO Table_of_ayahs VALUES (?, ?, ?, ?, ?)");
     let ayahId = 1;
     for (const page of sources.clarifications) {
       for (const ref of splitRefs(page.header.ayahs ?? "")) {
         const passage = quran.passage(parseVerseRef(ref));
-        ayah.run(ayahId++, passage.arabic, hyphenated(passage.translation, keepWhole), passage.source, page.id);
+        ayah.run(ayahId++, passage.arabic, typesetText(passage.translation), passage.source, page.id);
       }
     }
 

@@ -39,7 +39,7 @@ const listCard = (page: Page, index: number) => listCards(page).nth(index).getBy
 /** Waits until the list has drawn all its cards: it draws those out of sight a few at a time. */
 const allCardsDrawn = (page: Page) => listCard(page, 98).waitFor();
 /** The card of the page the book shows: its neighbours are hidden from the accessibility tree. */
-const bookCard = (page: Page) => page.getByRole("region", { name: "Карточки" }).getByRole("group");
+const bookCard = (page: Page) => page.getByRole("region", { name: "Карточки" }).getByRole("group", { name: /^Карточка \d+ —/ });
 /** How many recordings are playing now. */
 const playing = (page: Page) =>
   page.evaluate(() => {

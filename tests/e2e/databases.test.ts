@@ -90,9 +90,12 @@ async function withoutApp<T>(context: BrowserContext, work: (page: Page) => Prom
   }
 }
 
-/** Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`. */
-function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
-  return page.evaluate(
+/**
+ * Reads the installed copy of a database out of the pool, or writes `bytes` over it at `offset`;
+ * while the worker still holds the file, it tries again.
+ */
+async function poolFile(page: Page, path: string, write?: { offset: number; bytes: number[] }): Promise<number[]> {
+  const done = await page.waitForFunction(
     async ({ path, write, headerSize }) => {
       type Entry = FileSystemFileHandle | FileSystemDirectoryHandle;
       const entries = (directory: FileSystemDirectoryHandle) => (directory as unknown as { values(): AsyncIterable<Entry> }).values();
@@ -104,28 +107,27 @@ function poolFile(page: Page, path: string, write?: { offset: number; bytes: num
       }
       const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(".somerid-pool");
       for await (const handle of files(pool)) {
-        for (let attempt = 0; ; attempt++) {
-          try {
-            const file = await handle.getFile();
-            const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-            const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
-            if (stored !== path) break;
-            if (write) {
-              const writable = await handle.createWritable({ keepExistingData: true });
-              await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
-              await writable.close();
-            }
-            return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
-          } catch (error) {
-            if (attempt > 100) throw error;
-            await new Promise((resolve) => setTimeout(resolve, 50));
+        try {
+          const file = await handle.getFile();
+          const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+          const stored = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
+          if (stored !== path) continue;
+          if (write) {
+            const writable = await handle.createWritable({ keepExistingData: true });
+            await writable.write({ type: "write", position: headerSize + write.offset, data: new Uint8Array(write.bytes) });
+            await writable.close();
           }
+          return Array.from(new Uint8Array(await file.slice(headerSize).arrayBuffer()));
+        } catch {
+          return null; // The worker holds the file: Playwright asks again.
         }
       }
       throw new Error(`No pool file holds ${path}`);
     },
     { path, write, headerSize: poolHeaderSize },
+    { polling: 50, timeout: 30_000 },
   );
+  return (await done.jsonValue()) as number[];
 }
 
 /**
@@ -182,27 +184,88 @@ async function storedOutcomes(context: BrowserContext): Promise<Record<number, n
   }
 }
 
+/** The controls of the top screen that something else covers at their centre. */
+function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>(".route-top button, .route-top [role='button']"))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        const atCentre = document.elementFromPoint(box.x + box.width / 2, Math.min(box.y + box.height / 2, innerHeight - 1));
+        return atCentre !== null && !control.contains(atCentre);
+      })
+      .map((control) => control.getAttribute("aria-label") ?? control.textContent ?? ""),
+  );
+}
+
 describe("databases", () => {
   for (const { part, route } of [
     { part: "the SQLite worker's script", route: /\/assets\/sqlite_worker-[^/]*\.js$/ },
     { part: "SQLite's wasm file", route: /\/assets\/sqlite3-[^/]*\.wasm$/ },
   ]) {
-    it(`shows the screens' error texts and names the cause when ${part} answers 404`, async () => {
+    it(`shows the screens' error texts and names the cause when ${part} answers 404, and recovers on trying again`, async () => {
       const context = await newContext();
-      await context.route(route, (request) => request.fulfill({ status: 404, body: "" }));
+      let blocked = true;
+      await context.route(route, (request) => (blocked ? request.fulfill({ status: 404, body: "" }) : request.continue()));
       const { page } = await openApp(context);
+      await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
       await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor();
       await page.getByText(/Exception: Error get all names/).waitFor();
       await loadingMarks(page).first().waitFor({ state: "detached" });
       assert.equal(await page.getByText("хранить базы данных", { exact: false }).count(), 0);
-      await page.getByRole("button", { name: "Понятно" }).click();
-
       await page.getByRole("button", { name: "Арабско-русская" }).click();
       await page.getByText(/Exception: Error arabic quiz/).waitFor();
+      await page.goBack();
+
+      blocked = false;
+      await page.getByRole("button", { name: "Попробовать снова" }).click();
+      await carouselNames(page).first().waitFor();
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor({ state: "detached" });
+      await page.getByRole("button", { name: "Арабско-русская" }).click();
+      await answer(page, 1, true);
+      assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true, "no reload");
       await context.close();
     });
   }
+
+  /** Serves the SQLite worker's script to the first `stopping` workers with code that closes the worker at its first select. */
+  async function stoppingWorkers(context: BrowserContext, stopping: number) {
+    let served = 0;
+    await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const stop = served++ < stopping;
+      const code = `self.addEventListener("message", (event) => event.data?.request?.op === "select" && self.close());`;
+      await route.fulfill({ response, body: `${stop ? code : ""}\n${await response.text()}` });
+    });
+  }
+
+  it("starts a new SQLite worker when the first one stops answering, and goes on where it stopped", async () => {
+    const context = await profileWithFirstAnswer();
+    await stoppingWorkers(context, 1);
+    const { page, errors } = await openApp(context);
+    await carouselNames(page).first().waitFor({ timeout: 60_000 });
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 2, false);
+    assert.equal(await page.locator(".database-notice").count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2 });
+    await context.close();
+  });
+
+  it("shows the screens' errors and offers a reload when the new SQLite worker stops answering too", async () => {
+    const context = await newContext();
+    await stoppingWorkers(context, 2);
+    const { page } = await openApp(context);
+    await carouselNames(page).first().waitFor();
+    await page.getByRole("button", { name: "Имена", exact: true }).click();
+    await page.getByText("Модуль базы данных перестал отвечать", { exact: false }).waitFor({ timeout: 60_000 });
+    await page.getByText(/Exception: Error get all names/).waitFor();
+    await page.getByRole("button", { name: "Перезагрузить" }).click();
+    await carouselNames(page).first().waitFor();
+    await context.close();
+  });
 
   it("mends a book database damaged in the middle and shows the names", async () => {
     const context = await newContext();
@@ -343,6 +406,47 @@ describe("databases", () => {
     await context.close();
   });
 
+  it("keeps the databases in memory, and says so, where the storage quota cannot hold them on a first visit", async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(baseUrl).origin, quotaSize: 200 * 1024 });
+    await page.goto(baseUrl);
+    await carouselNames(page).first().waitFor();
+    await page.getByText("ответы викторин сохранятся только до закрытия приложения", { exact: false }).waitFor();
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 1, true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("installs the databases again when the browser clears their storage under the running app, and says which answers are lost", async () => {
+    const context = await newContext();
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 1, true);
+    await answer(page, 2, false);
+    await page.goBack();
+    await carouselNames(page).first().waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.clearDataForOrigin", { origin: new URL(baseUrl).origin, storageTypes: "file_systems" });
+    await page.getByRole("button", { name: "Имена", exact: true }).click();
+    await page.getByText("Ар-Рахман", { exact: false }).first().waitFor();
+    await page.goBack();
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await page.getByText("База викторин установлена заново. Не удалось сохранить ответы арабско-русской викторины на все вопросы.").waitFor();
+    await page.getByRole("button", { name: "Понятно" }).click();
+    await answer(page, 1, true);
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   // A page in the browser's page cache is frozen: it cannot answer a request to let go. Chromium
   // keeps no such page, so the events that put a page away and show it again are sent by hand.
   for (const { hide, show } of [
@@ -389,10 +493,22 @@ describe("databases", () => {
       await carouselNames(page).first().waitFor();
       if (notice) {
         await page.getByText(notice, { exact: false }).waitFor();
+        assert.deepEqual(await coveredControls(page), []);
+        await page.getByRole("button", { name: "Арабско-русская" }).click();
+        await answer(page, 1, true);
+        assert.deepEqual(await coveredControls(page), []);
         await page.getByRole("button", { name: "Понятно" }).click();
-      } else assert.equal(await page.locator(".database-notice").count(), 0);
-      await page.getByRole("button", { name: "Арабско-русская" }).click();
-      await answer(page, 1, true);
+        // Acknowledged, it stays away at the next start.
+        await page.reload();
+        await counter(page, 1).waitFor();
+        await page.goBack();
+        await carouselNames(page).first().waitFor();
+        assert.equal(await page.locator(".database-notice").count(), 0);
+      } else {
+        assert.equal(await page.locator(".database-notice").count(), 0);
+        await page.getByRole("button", { name: "Арабско-русская" }).click();
+        await answer(page, 1, true);
+      }
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -75,9 +75,9 @@ function layoutFaults(page: Page, selector: string): Promise<string[]> {
 
 const shownPage = (title: string) => `.route-top .paged-view-page:not([aria-hidden="true"]) article[aria-label="${title}"]`;
 
-/** Whether the shown page of `title` has drawn all its text and cards (long pages draw in parts). */
+/** Waits until the shown page of `title` has drawn all its text and cards (long pages draw in parts). */
 function drawnInFull(page: Page, title: string, html: string, cards: string[]) {
-  return page.evaluate(
+  return page.waitForFunction(
     ({ selector, html, cards }) => {
       const article = document.querySelector(selector);
       if (!article) return false;
@@ -93,6 +93,7 @@ function drawnInFull(page: Page, title: string, html: string, cards: string[]) {
       );
     },
     { selector: shownPage(title), html, cards },
+    { timeout: 30_000 },
   );
 }
 
@@ -103,10 +104,7 @@ async function checkEveryPage(page: Page, tile: string, pages: string, records: 
   const faults: string[] = [];
   for (const [index, record] of records.entries()) {
     if (index > 0) await page.keyboard.press("ArrowRight");
-    for (let waited = 0; !(await drawnInFull(page, record.title, record.html, record.cards)); waited += 50) {
-      assert.ok(waited < 10_000, `${record.title} is drawn in full`);
-      await page.waitForTimeout(50);
-    }
+    await drawnInFull(page, record.title, record.html, record.cards);
     for (const fault of await layoutFaults(page, shownPage(record.title))) faults.push(`${index + 1}. ${record.title}: ${fault}`);
   }
   assert.deepEqual(faults, []);

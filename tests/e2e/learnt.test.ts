@@ -81,7 +81,7 @@ async function expectMarks(page: Page, learnt: string[], repeat: string[], where
 
 async function toNextPage(page: Page, id: number) {
   await page.getByRole("button", { name: "Следующее имя" }).click();
-  await page.getByText(`${id} из 99`).waitFor();
+  await page.getByText(`${id} из 99`, { exact: true }).waitFor();
 }
 
 describe("what the user has learnt", () => {

@@ -107,7 +107,7 @@ describe("without the optional APIs", () => {
     await top(page).getByRole("article").getByRole("heading", { name: /^1\. / }).waitFor();
     await turnReader(page, "Страницы книги");
     await top(page).getByRole("article").getByRole("heading", { name: /^2\. / }).waitFor();
-    await top(page).getByRole("article").getByText(/выученное — начало знания, а не его конец/).waitFor();
+    await top(page).getByRole("article").getByText("выученное — начало знания, а не его конец").waitFor();
     await page.getByRole("button", { name: "Настройки" }).click();
     const keepOn = page.getByRole("switch", { name: "Дисплей всегда включён" });
     await keepOn.click();
@@ -121,7 +121,7 @@ describe("without the optional APIs", () => {
     await openTile(page, /^Разъяснение/);
     await top(page).getByRole("article").getByText(/^(Имя|Имена)$/).first().waitFor();
     await turnReader(page, "Разъяснения имён");
-    await top(page).getByRole("article").getByText(/Если Царь Сам зовёт просить/).waitFor();
+    await top(page).getByRole("article").getByText("Если Царь Сам зовёт просить").waitFor();
     await back(page);
 
     for (const quiz of ["Арабско-русская", "Русско-арабская"]) {

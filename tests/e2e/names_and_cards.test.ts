@@ -43,7 +43,7 @@ const namesPages: NamesPage[] = [
     counterSize: "20px",
     entryBox: (page, index) => entries(page, "Карточки").nth(index).locator(".name-card-box:visible"),
     async expectBookShows(page, id) {
-      assert.deepEqual(await shownFaces(book(page, "Карточки").getByRole("group")), [{ id, arabic: true }]);
+      assert.deepEqual(await shownFaces(book(page, "Карточки").getByRole("group", { name: /^Карточка \d+ —/ })), [{ id, arabic: true }]);
     },
   },
 ];
@@ -240,7 +240,8 @@ for (const namesPage of namesPages) {
 
       await page.getByRole("button", { name: "Назад" }).click();
       await page.getByRole("heading", { name: title }).waitFor({ state: "detached" });
-      await page.waitForFunction(`${playingCount} === 0`);
+      // The page stops its recording as it goes, once it has slid away.
+      await page.waitForFunction(() => [...(window as unknown as { playedMedia: Set<HTMLMediaElement> }).playedMedia].every((media) => media.paused));
       await openTile(page, title);
       await book(page, title).getByRole("button", { name: "Прослушать" }).waitFor();
       assert.equal(await page.getByRole("button", { name: "Остановить" }).count(), 0);

@@ -18,7 +18,7 @@ try {
     .filter((file) => filter.length === 0 || filter.some((part) => file.includes(part)))
     .sort();
   code = await new Promise<number>((resolve) => {
-    const tests = spawn(process.execPath, ["--import", "tsx", "--test", "--test-concurrency=4", ...files], {
+    const tests = spawn(process.execPath, ["--import", "tsx", "--test", "--test-reporter=tap", "--test-concurrency=4", ...files], {
       cwd: root,
       stdio: "inherit",
       env: { ...process.env, E2E_BASE_URL: server.url },

@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { getStored, waitForStored } from "./support/store";
 import { untilStill } from "./support/waits";
 
 const app = useBrowser();
@@ -96,7 +97,8 @@ describe("settings panel", () => {
     const { page, errors } = await openApp();
     await openSettings(page);
     assert.equal(await page.getByRole("slider", { name: "Размер текста" }).getAttribute("aria-valuenow"), "18");
-    assert.equal(await page.getByRole("radio", { name: "Gilroy" }).getAttribute("aria-checked"), "true");
+    // The first family is named after the typeface it is drawn in; it is stored as index 0.
+    assert.equal(await page.getByRole("radio", { name: "Manrope" }).getAttribute("aria-checked"), "true");
     assert.equal(await page.getByRole("radio", { name: "По левому краю" }).getAttribute("aria-checked"), "true");
     assert.equal(await page.getByRole("switch", { name: "Дисплей всегда включён" }).getAttribute("aria-checked"), "true");
     assert.equal(await backgroundOf(page, "Цвет текста светлой темы"), "rgb(33, 33, 33)");
@@ -119,7 +121,9 @@ describe("settings panel", () => {
       labels.push(Number(await thumb.textContent()));
     }
     assert.equal((await pageText(page)).size, "100px", "the page behind follows during the drag");
+    assert.equal(await getStored(page, "key_app_settings_box", "key_text_size"), undefined, "nothing is stored during the drag");
     await page.mouse.up();
+    assert.equal(await waitForStored(page, "key_app_settings_box", "key_text_size", 100), 100, "the end of the drag stores the size");
     const seen = [...new Set(labels)];
     assert.deepEqual(seen, Array.from({ length: 87 }, (_, index) => 14 + index));
     assert.equal(await thumb.textContent(), "", "the label shows only while dragging");

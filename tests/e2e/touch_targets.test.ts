@@ -143,6 +143,30 @@ const screens: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await top(page).getByText(/^\d+ из 99$/).waitFor();
     },
   },
+  {
+    name: "review answers",
+    open: async (page) => {
+      await page.goto(new URL("/cards/review", page.url()).href);
+      await page.getByRole("button", { name: "Показать ответ" }).click();
+      await page.getByRole("button", { name: /^Легко, через / }).waitFor();
+    },
+  },
+  { name: "review settings sheet", open: (page) => openSheet(page, "Настройки повторения") },
+  {
+    name: "review reset dialog",
+    open: async (page) => {
+      await page.getByRole("button", { name: "Сбросить повторение" }).click();
+      await page.getByRole("button", { name: "Отмена" }).waitFor();
+    },
+  },
+  {
+    name: "progress sheet",
+    open: async (page) => {
+      await page.goto(new URL("/names", page.url()).href);
+      await openSheet(page, "Прогресс");
+      await page.getByRole("button", { name: /^1\. Ар-Рахман: / }).waitFor();
+    },
+  },
 ];
 
 describe("touch targets", () => {
@@ -161,4 +185,16 @@ describe("touch targets", () => {
       assert.deepEqual(found, []);
     });
   }
+
+  it("shows no tooltip on the control a sheet closed with Escape hands the focus back to", async () => {
+    const { page } = await app.openApp();
+    await openTile(page, "Основы");
+    await top(page).getByText(/^1\. /).waitFor();
+    await openSheet(page, "Настройки");
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await untilStill(page);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Настройки");
+    assert.equal(await page.getByRole("tooltip").count(), 0);
+  });
 });

@@ -16,8 +16,10 @@ after(() => browser?.close());
 async function openDesktop({ width = 1180, height = 820, hasTouch = false, stored = {} as Record<string, unknown>, missing = undefined as RegExp | undefined } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, hasTouch, locale: "ru-RU" });
   await allowCompiledFunctions(context);
-  // A file of the app that the server does not have.
-  if (missing) await context.route(missing, (route) => route.fulfill({ status: 404, body: "" }));
+  // A file of the app that the server does not have; `refused` settles once it has been asked for.
+  let markRefused!: () => void;
+  const refused = new Promise<void>((resolve) => (markRefused = resolve));
+  if (missing) await context.route(missing, (route) => (markRefused(), route.fulfill({ status: 404, body: "" })));
   // The settings box holds `stored` before the app first opens it.
   await seedSettings(context, stored);
   const page = await context.newPage();
@@ -25,7 +27,7 @@ async function openDesktop({ width = 1180, height = 820, hasTouch = false, store
   const errors = collectErrors(page);
   await page.goto(baseUrl);
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors, refused, close: () => context.close() };
 }
 
 async function openTile(page: Page, tile: string, heading: string) {
@@ -39,7 +41,7 @@ async function openTile(page: Page, tile: string, heading: string) {
 async function openNamesBook(page: Page) {
   await openTile(page, "Имена", "Имена");
   await toBook(page);
-  await page.getByText("1 из 99").waitFor();
+  await page.getByText("1 из 99", { exact: true }).waitFor();
 }
 
 /** The label of the reader page that is shown. */
@@ -93,6 +95,7 @@ describe("reading and lists on wide screens", () => {
             const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
             for (let node = walker.nextNode(); node; node = walker.nextNode()) {
               for (let index = 0; index < node.textContent!.length; index++) {
+                if (node.textContent![index] === "\u00AD") continue; // a soft hyphen is no character of the line
                 range.setStart(node, index);
                 range.setEnd(node, index + 1);
                 const top = Math.round(range.getBoundingClientRect().top);
@@ -151,17 +154,17 @@ describe("turning pages with a mouse and a trackpad", () => {
     const { page, errors, close } = await openDesktop();
     await openNamesBook(page);
     await drag(page, await blankPointOfBookPage(page), -2000, 20);
-    await page.getByText("2 из 99").waitFor();
+    await page.getByText("2 из 99", { exact: true }).waitFor();
     await drag(page, await blankPointOfBookPage(page), -40);
     await drag(page, await blankPointOfBookPage(page), 400);
-    await page.getByText("1 из 99").waitFor();
+    await page.getByText("1 из 99", { exact: true }).waitFor();
     // The short drag went back: the view rests on its first page.
     await page.waitForFunction(() => document.querySelector(".main-names-book-pages")!.scrollLeft === 0);
     // The click that ends a drag over the share control does not open the sheet.
     const share = page.locator('.paged-view-page:not([aria-hidden="true"])').getByRole("button", { name: /Поделиться/ });
     const box = (await share.boundingBox())!;
     await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -500);
-    await page.getByText("2 из 99").waitFor();
+    await page.getByText("2 из 99", { exact: true }).waitFor();
     assert.equal(await page.getByRole("dialog").count(), 0);
     assert.deepEqual(errors, []);
     await close();
@@ -186,11 +189,11 @@ describe("turning pages with a mouse and a trackpad", () => {
     const point = await blankPointOfBookPage(page);
     await page.mouse.move(point.x, point.y);
     await trackpadSwipe(page, 1);
-    await page.getByText("2 из 99").waitFor();
+    await page.getByText("2 из 99", { exact: true }).waitFor();
     await trackpadSwipe(page, 1);
-    await page.getByText("3 из 99").waitFor();
+    await page.getByText("3 из 99", { exact: true }).waitFor();
     await trackpadSwipe(page, -1);
-    await page.getByText("2 из 99").waitFor();
+    await page.getByText("2 из 99", { exact: true }).waitFor();
     for (let notch = 0; notch < 5; notch++) await page.mouse.wheel(3, 100);
     await afterFrames(page);
     assert.equal(await page.locator(".main-names-book-counter").textContent(), "2 из 99");
@@ -246,8 +249,7 @@ describe("the readers' previous and next controls", () => {
 
   it("leave the reader working, turned by the keys, where their code cannot be fetched", async () => {
     const chunk = /\/assets\/page_turn_controls-[^/]+\.js$/;
-    const { page, close } = await openDesktop({ missing: chunk });
-    const refused = page.waitForResponse((response) => chunk.test(response.url()) && response.status() === 404);
+    const { page, refused, close } = await openDesktop({ missing: chunk });
     await openTile(page, "Основы", "Разъяснение основ");
     await refused;
     const before = await shownArticle(page).getAttribute("aria-label");

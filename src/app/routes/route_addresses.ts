@@ -1,8 +1,8 @@
-import type { RouteSettings } from "../../core/navigation/app_history";
+import type { RouteAddresses, RouteSettings } from "../../core/navigation/app_history";
 import { PageRoutes, StackedPageRoutes } from "./page_routes";
 import { QuizRoutes, quizScoreRouteName } from "./quiz_routes";
 
-export const homeAddress = "/";
+const homeAddress = "/";
 
 /**
  * The address of each pushed screen and the pages an opened address stacks above the home
@@ -17,16 +17,17 @@ const addressTable: { address: string; routes: RouteSettings[] }[] = [
   ]),
 ];
 
-/** The address of a route, or undefined for one without (it keeps the address of the page beneath). */
-export function addressOf(route: RouteSettings): string | undefined {
+function addressOf(route: RouteSettings): string | undefined {
   return addressTable.find(({ routes }) => {
     const last = routes[routes.length - 1];
     return last.name === route.name && (last.argument === undefined || last.argument === route.argument);
   })?.address;
 }
 
-/** The pages an address shows above the home page; none for the home page and any unknown address. */
-export function routesAt(pathname: string): RouteSettings[] {
+function routesAt(pathname: string): RouteSettings[] {
   const address = pathname.length > 1 ? pathname.replace(/\/+$/, "") : pathname;
   return addressTable.find((entry) => entry.address === address)?.routes ?? [];
 }
+
+/** The addresses the app's history gives its screens. */
+export const appRouteAddresses: RouteAddresses = { home: homeAddress, addressOf, routesAt };

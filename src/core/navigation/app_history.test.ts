@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { appRouteAddresses } from "../../app/routes/route_addresses";
 import { AppHistory, type HistoryWindow } from "./app_history";
 
 /**
@@ -84,7 +85,7 @@ class FakeTab implements HistoryWindow {
 let current: FakeTab;
 
 function started(window: FakeTab): AppHistory {
-  const history = new AppHistory(window);
+  const history = new AppHistory(window, appRouteAddresses);
   history.start();
   return history;
 }

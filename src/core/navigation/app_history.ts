@@ -1,9 +1,16 @@
-import { addressOf, homeAddress, routesAt } from "../../app/routes/route_addresses";
-
 /** A navigation request: a route name and an optional argument of any type. */
 export interface RouteSettings {
   name: string;
   argument?: unknown;
+}
+
+/** The app's addresses: that of the home page, of each route, and the routes an address opens. */
+export interface RouteAddresses {
+  readonly home: string;
+  /** The address of a route, or undefined for one without (it keeps the address of the page beneath). */
+  addressOf(route: RouteSettings): string | undefined;
+  /** The pages an address shows above the home page; none for the home page and any unknown address. */
+  routesAt(pathname: string): RouteSettings[];
 }
 
 /** A page on the stack above the home page; the key names it for as long as it lives. */
@@ -56,7 +63,10 @@ export class AppHistory {
   private readonly keyPrefix = Date.now().toString(36);
   private nextKey = 1;
 
-  constructor(private readonly window: HistoryWindow) {}
+  constructor(
+    private readonly window: HistoryWindow,
+    private readonly addresses: RouteAddresses,
+  ) {}
 
   /** Takes over the current entry: restores the stack it records, or the screen of its address. */
   start(): void {
@@ -70,8 +80,8 @@ export class AppHistory {
       this.follow(stored);
       return;
     }
-    const routes = routesAt(this.window.location.pathname);
-    this.window.history.replaceState(recordOf([]), "", homeAddress);
+    const routes = this.addresses.routesAt(this.window.location.pathname);
+    this.window.history.replaceState(recordOf([]), "", this.addresses.home);
     for (const route of routes) this.addPage(route);
   }
 
@@ -169,10 +179,10 @@ export class AppHistory {
   private topAddress(): string {
     for (let index = this.entries.length - 1; index >= 0; index--) {
       const route = this.entries[index].route;
-      const address = route && addressOf(route);
+      const address = route && this.addresses.addressOf(route);
       if (address) return address;
     }
-    return homeAddress;
+    return this.addresses.home;
   }
 
   private updatePages(): void {
@@ -215,11 +225,16 @@ function readEntries(state: unknown): StoredEntry[] | undefined {
 
 let shared: AppHistory | undefined;
 
-/** The app's history over the browser window, started at its first use. */
+/** Starts the app's history over the browser window with the app's addresses; once, before the first screen. */
+export function startAppHistory(addresses: RouteAddresses): AppHistory {
+  if (shared) throw new Error("The app's history has already been started");
+  shared = new AppHistory(window, addresses);
+  shared.start();
+  return shared;
+}
+
+/** The app's history over the browser window. */
 export function appHistory(): AppHistory {
-  if (!shared) {
-    shared = new AppHistory(window);
-    shared.start();
-  }
+  if (!shared) throw new Error("The app's history has not been started");
   return shared;
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { prefersReducedMotion } from "../widgets/curves";
 import { giveFocusBack } from "../widgets/focus_return";
-import { appHistory, type RouteSettings } from "./app_history";
+import { appHistory, type PageEntry, type RouteSettings } from "./app_history";
 
 export type { RouteSettings } from "./app_history";
 
@@ -21,7 +22,8 @@ export function useNavigation(): Navigation {
  * The page stack over the app's history: each push adds a history entry, so the browser's
  * and the phone's back gesture pop the top page, and a reload shows the same pages again.
  * Pages below the top stay mounted, hidden and inert, so their states live on. A popped page
- * hands the focus back to the control that opened it.
+ * hands the focus back to the control that opened it, and stays drawn, inert, while it slides
+ * away (the push mirrored), unless the user prefers reduced motion.
  */
 export function Navigator({ home, generateRoute }: { home: ReactNode; generateRoute: (settings: RouteSettings) => ReactNode }) {
   const history = appHistory();
@@ -29,6 +31,25 @@ export function Navigator({ home, generateRoute }: { home: ReactNode; generateRo
   const topLayer = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   const openers = useRef(new Map<string, Element | null>());
+  const [shownPages, setShownPages] = useState(pages);
+  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
+  if (pages !== shownPages) {
+    // Set while drawing, so that a popped page never leaves the document for a frame.
+    // A page pushed meanwhile covers whatever was still sliding away.
+    const kept = new Set(pages.map((page) => page.key));
+    const previous = new Set(shownPages.map((page) => page.key));
+    const pushed = pages.some((page) => !previous.has(page.key));
+    const popped = prefersReducedMotion() ? [] : shownPages.filter((page) => !kept.has(page.key));
+    setLeaving((current) => (pushed ? [] : [...current.filter((page) => !kept.has(page.key)), ...popped]));
+    setShownPages(pages);
+  }
+  const removeLeaving = (key: string) => setLeaving((current) => current.filter((page) => page.key !== key));
+  // A hidden tab runs no animations, so nothing would end them.
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), 1000);
+    return () => clearTimeout(timer);
+  }, [leaving]);
 
   const navigation = useMemo<Navigation>(
     () => ({
@@ -62,17 +83,26 @@ export function Navigator({ home, generateRoute }: { home: ReactNode; generateRo
     if (target instanceof HTMLElement) giveFocusBack(target);
   }, [pages]);
 
-  const layers = [{ key: "home", page: home }, ...pages.map((page) => ({ key: page.key, page: generateRoute(page.route) }))];
+  const layers = [
+    { key: "home", page: home, leaving: false },
+    ...pages.map((page) => ({ key: page.key, page: generateRoute(page.route), leaving: false })),
+    // In the same list, so that a page keeps its element (and its state) as it starts to leave.
+    ...leaving.map((page) => ({ key: page.key, page: generateRoute(page.route), leaving: true })),
+  ];
+  const topIndex = pages.length;
   return (
     <NavigationContext.Provider value={navigation}>
       {layers.map((layer, index) => {
-        const top = index === layers.length - 1;
+        const top = index === topIndex;
+        const state = layer.leaving ? "route-leaving" : top ? "route-top" : "route-covered";
         return (
           <div
             key={layer.key}
             ref={top ? topLayer : undefined}
-            className={`route-layer ${top ? "route-top" : "route-covered"} ${index > 0 ? "route-pushed" : ""}`}
+            className={`route-layer ${state} ${index > 0 ? "route-pushed" : ""}`}
             inert={!top}
+            aria-hidden={layer.leaving || undefined}
+            onAnimationEnd={layer.leaving ? (event) => event.target === event.currentTarget && removeLeaving(layer.key) : undefined}
           >
             {layer.page}
           </div>

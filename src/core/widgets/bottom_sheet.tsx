@@ -1,6 +1,9 @@
 import { createContext, Suspense, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import { appHistory } from "../navigation/app_history";
 import { retryableLazy } from "./retryable_lazy";
+import type { SheetOptions, ShownSheet } from "./sheet_close";
+
+export { useCloseSheet, type SheetOptions } from "./sheet_close";
 import { ErrorBoundary } from "./error_boundary";
 import { SheetLoadFailure } from "./sheet_load_failure";
 
@@ -10,41 +13,17 @@ const BottomSheetView = retryableLazy(() => import("./bottom_sheet_view").then((
 /** Loads the code that draws sheets before the first one opens. */
 export const preloadBottomSheet = BottomSheetView.preload;
 
-export interface SheetOptions {
-  /** The sheet's accessible title. */
-  title: string;
-  /** May take the full height of the screen (list sheets); otherwise only as high as its content. */
-  fullHeight?: boolean;
-}
-
-export interface ShownSheet extends SheetOptions {
-  key: number;
-  content: ReactNode;
-  /** The control that had the focus when the sheet opened; it gets it back on closing. */
-  opener: HTMLElement | null;
-  open: boolean;
-  closed: () => void;
-}
-
 interface Sheets {
   /** Shows a modal bottom sheet; resolves once it has been closed. */
   showModalBottomSheet(content: ReactNode, options: SheetOptions): Promise<void>;
 }
 
 const SheetsContext = createContext<Sheets | undefined>(undefined);
-export const CloseContext = createContext<(() => void) | undefined>(undefined);
 
 export function useSheets(): Sheets {
   const sheets = useContext(SheetsContext);
   if (!sheets) throw new Error("useSheets outside SheetHost");
   return sheets;
-}
-
-/** Inside a sheet: closes it. */
-export function useCloseSheet(): () => void {
-  const close = useContext(CloseContext);
-  if (!close) throw new Error("useCloseSheet outside a bottom sheet");
-  return close;
 }
 
 /**

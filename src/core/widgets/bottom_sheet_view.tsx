@@ -1,6 +1,6 @@
 import { Drawer } from "vaul";
 import { afterPaint } from "../start/idle";
-import { CloseContext, type ShownSheet } from "./bottom_sheet";
+import { CloseContext, type ShownSheet } from "./sheet_close";
 import { giveFocusBack } from "./focus_return";
 import { SheetContentBoundary } from "./sheet_content_boundary";
 import "./bottom_sheet_view.css";

@@ -46,13 +46,16 @@ describe("ErrorBoundary", () => {
       .mockRejectedValueOnce(new Error("chunk missing"))
       .mockResolvedValue(() => <p>loaded</p>);
     const Part = retryableLazy(load);
-    render(
+    const tree = (
       <Boundary>
         <Part />
-      </Boundary>,
+      </Boundary>
     );
-    const failure = await screen.findByText("failed: chunk missing");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const { rerender } = render(tree);
+    await screen.findByText("failed: chunk missing");
+    // Drawn again without a retry, the failed part stays failed and is not loaded again.
+    await act(async () => rerender(tree));
+    const failure = screen.getByText("failed: chunk missing");
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => failure.click());

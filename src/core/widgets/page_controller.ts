@@ -1,4 +1,4 @@
-import { animate, type Curve } from "./curves";
+import { animate, prefersReducedMotion, type Curve } from "./curves";
 
 /** What a shown paged view lends its controller. */
 export interface PagedViewClient {
@@ -120,7 +120,8 @@ export class PageController {
    * Animates the view to `index` (clamped to its pages); resolves when the move ends. A move
    * of more than a page passes pages that are not mounted, blank in the frames that show them;
    * with `fromNextPage`, such a move first places the view a page short of the target, with
-   * the target drawn, and moves it from there.
+   * the target drawn, and moves it from there; or, where the user prefers reduced motion, on
+   * the target itself, so that no other page shows on the way.
    */
   async animateToPage(index: number, ms: number, curve: Curve, { fromNextPage = false } = {}): Promise<void> {
     const client = this.client;
@@ -133,7 +134,7 @@ export class PageController {
     this.move = move;
     client.setMoving(true);
     if (fromNextPage && Math.abs(target - from) > 1) {
-      const start = target - Math.sign(target - from);
+      const start = prefersReducedMotion() ? target : target - Math.sign(target - from);
       await Promise.race([client.mountAround(start, target), aborted(move.signal)]);
       if (this.move !== move) return;
       // In the frame that draws the mounted pages, so that no frame shows the view's box empty.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { ShownSheet } from "./bottom_sheet";
+import type { ShownSheet } from "./sheet_close";
 import { FailureMessage } from "./failure_message";
 import { isMissingPiece } from "./missing_piece";
 import "./sheet_load_failure.css";

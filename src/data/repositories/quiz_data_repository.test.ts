@@ -1,12 +1,13 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { errorText } from "../../domain/usecases/use_case_error";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { QuizService } from "../services/quiz_service";
 import { installFixture } from "../testing/installed_database";
 import { QuizDataRepository } from "./quiz_data_repository";
+import type { QuizRepair } from "../../domain/entities/quiz_repair";
 
 const tables = ["Table_of_ar_ru_quiz", "Table_of_ru_ar_quiz"];
 
@@ -76,6 +77,21 @@ describe("quiz queries over a fixture", () => {
     expect(states(await useCase.fetchRussianQuiz()).every((state) => state === 0)).toBe(true);
     expect(await useCase.fetchRuArTrueAnswers()).toEqual([]);
     expect(await useCase.fetchArRuTrueAnswers()).toHaveLength(1);
+  });
+
+  it("reads an outcome stored as no known kind as unanswered, says so once and stores it as unanswered", async () => {
+    const db = await installFixture(test, "app_quiz.db", quizSchema());
+    const stored: [number, unknown][] = [[3, "x"], [4, 2.5], [5, null], [6, 7], [7, 2]];
+    for (const [id, state] of stored) db.prepare("UPDATE Table_of_ru_ar_quiz SET answer_state = ? WHERE id = ?").run(state, id);
+    const repairs: QuizRepair[] = [];
+    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+
+    expect(states(await useCase.fetchRussianQuiz()).slice(2, 7)).toEqual([0, 0, 0, 0, 2]);
+    expect(states(await useCase.fetchRussianQuiz()).slice(2, 7)).toEqual([0, 0, 0, 0, 2]);
+    expect(repairs).toEqual([{ cause: "unreadable", arRu: [], ruAr: [3, 4, 5, 6] }]);
+    await vi.waitFor(() =>
+      expect(db.prepare("SELECT answer_state FROM Table_of_ru_ar_quiz WHERE id BETWEEN 3 AND 7").pluck().all()).toEqual([0, 0, 0, 0, 2]),
+    );
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
 import { platform } from "../../platform/platform";
 import { withUserVersion } from "../../platform/sqlite/database_header";
-import { openCurrentCopy } from "../../platform/sqlite/installed_copy";
+import { openCurrentCopy, withCurrentCopy, type CopySteps, type Replacement } from "../../platform/sqlite/installed_copy";
 import {
-  isDamagedDatabaseError,
   type Condition,
   type Query,
   type Row,
@@ -15,16 +14,17 @@ import {
 /** The `user_version` that marks a copy installed from the current assets. */
 export const installedVersion = 2;
 
-/** Writes what was saved from a damaged copy into the copy installed in its place. */
+/** Writes what was saved from a replaced copy into the copy installed in its place. */
 export type CarryOver = (installed: SqliteConnection) => Promise<void>;
 
 /**
  * An asset database used from a writable copy in the databases directory: installed and
  * opened once, at the first request, then kept open for the life of the page.
  *
- * A copy that turns out to be damaged (SQLite says it is corrupt, or not a database at all)
- * is installed again from the asset, and the statement that found the damage runs once more
- * on the new copy. What a subclass can still read of the old copy is carried over first.
+ * A copy that turns out to be damaged (SQLite says it is corrupt, or not a database at all),
+ * or emptied while in use, is installed again from the asset, and the statement that found it
+ * runs once more on the new copy. What a subclass can still read of any copy it replaces (an
+ * older one included) is carried over first.
  */
 export class AssetDatabase {
   private connection: SqliteConnection | undefined;
@@ -105,55 +105,46 @@ export class AssetDatabase {
         // The usual steps below install the copy, or report why they cannot.
       }
     }
-    const path = await this.path();
-    return openCurrentCopy<SqliteConnection>(
-      {
-        openExisting: () => platform().sqlite.open(path),
-        userVersion: (copy) => copy.getUserVersion(),
-        replace: async (old, damaged) => {
-          if (damaged) return this.installOver(old!);
-          await old?.close();
-          return this.install(path);
-        },
-      },
-      installedVersion,
-    );
+    const steps = this.copySteps();
+    return openCurrentCopy({ ...steps, replace: (old, why) => this.installOver(old, why) }, installedVersion);
+  }
+
+  private copySteps(): Pick<CopySteps<SqliteConnection>, "openExisting" | "userVersion"> {
+    return {
+      openExisting: async () => platform().sqlite.open(await this.path()),
+      userVersion: (copy) => copy.getUserVersion(),
+    };
   }
 
   /**
-   * Runs `work` on the connection; when it finds the copy damaged, installs the database
-   * again and runs `work` once more on the new copy.
+   * Runs `work` on the connection; when it finds the copy damaged or emptied, installs the
+   * database again and runs `work` once more on the new copy.
    */
   async withRepair<T>(work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
     const used = await this.open();
-    try {
-      return await work(used);
-    } catch (error) {
-      if (!isDamagedDatabaseError(error)) throw error;
-      return work(await this.repair(used));
-    }
+    return withCurrentCopy({ ...this.copySteps(), replace: (copy, why) => this.repair(copy!, why) }, installedVersion, used, work);
   }
 
   /**
-   * What to carry from a damaged copy into its replacement, read before the old copy goes.
-   * The book database is only read, so by default nothing is kept.
+   * What to carry from a copy into its replacement, read before the old copy goes. The book
+   * database is only read, so by default nothing is kept.
    */
-  protected async rescue(_damaged: SqliteConnection): Promise<CarryOver> {
+  protected async rescue(_old: SqliteConnection, _why: Replacement): Promise<CarryOver> {
     return async () => {};
   }
 
   /** One repair for all the statements that found the same copy damaged. */
-  private repair(damaged: SqliteConnection): Promise<SqliteConnection> {
+  private repair(damaged: SqliteConnection, why: Replacement): Promise<SqliteConnection> {
     if (this.connection !== damaged) return this.open();
     this.connection = undefined;
-    return (this.opening = this.settle(this.installOver(damaged)));
+    return (this.opening = this.settle(this.installOver(damaged, why)));
   }
 
-  private async installOver(damaged: SqliteConnection): Promise<SqliteConnection> {
-    const carryOver = await this.rescue(damaged);
-    await damaged.close().catch(() => {});
+  private async installOver(old: SqliteConnection | undefined, why: Replacement): Promise<SqliteConnection> {
+    const carryOver = old ? await this.rescue(old, why) : undefined;
+    await old?.close().catch(() => {});
     const installed = await this.install(await this.path());
-    await carryOver(installed);
+    await carryOver?.(installed);
     return installed;
   }
 
@@ -185,6 +176,10 @@ class RepairingConnection implements SqliteConnection {
 
   setUserVersion(version: number): Promise<void> {
     return this.database.withRepair((db) => db.setUserVersion(version));
+  }
+
+  readDamaged(): Promise<void> {
+    return this.database.open().then((db) => db.readDamaged());
   }
 
   select(table: string, where?: Condition): Promise<Row[]> {

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, rmSync, statSync, truncateSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -49,13 +49,13 @@ describe("QuizService over a damaged copy", () => {
 
     expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 70: 1, 99: 2 });
     expect(await outcomes(quizTables.ruAr)).toEqual({ 10: 2, 50: 1 });
-    expect(repairs).toEqual([{ arRu: middle.ids, ruAr: [] }]);
+    expect(repairs).toEqual([{ cause: "damaged", arRu: middle.ids, ruAr: [] }]);
     expect(await (await QuizService.instance.db).getUserVersion()).toBe(2);
 
     // The report reaches a listener that comes later too, and the repair is not repeated.
     const late = vi.fn();
     QuizService.instance.onRepaired(late);
-    expect(late).toHaveBeenCalledWith({ arRu: middle.ids, ruAr: [] });
+    expect(late).toHaveBeenCalledWith({ cause: "damaged", arRu: middle.ids, ruAr: [] });
     await outcomes(quizTables.arRu);
     expect(repairs).toHaveLength(1);
   });
@@ -74,6 +74,80 @@ describe("QuizService over a damaged copy", () => {
     QuizService.instance.onRepaired((repair) => repairs.push(repair));
     expect(await outcomes(quizTables.arRu)).toEqual({});
     const all = Array.from({ length: 99 }, (_, i) => i + 1);
-    expect(repairs).toEqual([{ arRu: all, ruAr: all }]);
+    expect(repairs).toEqual([{ cause: "damaged", arRu: all, ruAr: all }]);
+  });
+});
+
+describe("QuizService over a copy that is older, cut short or gone", () => {
+  const all = Array.from({ length: 99 }, (_, i) => i + 1);
+  const answers = {
+    [quizTables.arRu]: [[1, 1], [50, 2], [99, 1]] as [number, number][],
+    [quizTables.ruAr]: [[2, 2], [98, 1]] as [number, number][],
+  };
+
+  function reports(): QuizRepair[] {
+    const repairs: QuizRepair[] = [];
+    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    return repairs;
+  }
+
+  it("carries every outcome of an older copy into the new one, and says nothing", async () => {
+    installWithAnswers(answers);
+    const db = new Database(path);
+    db.pragma("user_version = 1");
+    db.close();
+    const repairs = reports();
+    expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 50: 2, 99: 1 });
+    expect(await outcomes(quizTables.ruAr)).toEqual({ 2: 2, 98: 1 });
+    expect(await (await QuizService.instance.db).getUserVersion()).toBe(2);
+    expect(repairs).toEqual([]);
+  });
+
+  it.each([
+    { what: "emptied", cut: () => truncateSync(path, 0), cause: "reinstalled" },
+    { what: "removed", cut: () => rmSync(path), cause: "reinstalled" },
+    { what: "cut to a few bytes", cut: () => truncateSync(path, 10), cause: "damaged" },
+  ])("installs a copy $what afresh and says that every answer is lost", async ({ cut, cause }) => {
+    installWithAnswers(answers);
+    cut();
+    const repairs = reports();
+    expect(await outcomes(quizTables.arRu)).toEqual({});
+    expect(repairs).toEqual([{ cause, arRu: all, ruAr: all }]);
+  });
+
+  it("keeps the outcomes on the pages that a copy truncated in the middle still has", async () => {
+    installWithAnswers(answers);
+    // The Arabic to Russian table lies before the Russian to Arabic one: only the latter is cut.
+    const lastArRuPage = leafPages(path, quizTables.arRu).at(-1)!.page;
+    const ruArPages = leafPages(path, quizTables.ruAr);
+    expect(ruArPages[0].page).toBeGreaterThan(lastArRuPage);
+    const whole = ruArPages[0].page;
+    truncateSync(path, whole * 4096 + 1000);
+    expect(statSync(path).size).toBeLessThan(40960);
+    const kept = ruArPages.filter(({ page }) => page <= whole).flatMap(({ ids }) => ids);
+    const repairs = reports();
+    expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 50: 2, 99: 1 });
+    expect(await outcomes(quizTables.ruAr)).toEqual({ 2: 2 });
+    // The page cut in the middle may still give the rows it holds at its start.
+    expect(repairs).toHaveLength(1);
+    expect(repairs[0]).toMatchObject({ cause: "damaged", arRu: [] });
+    expect(repairs[0].ruAr).toContain(98);
+    expect(repairs[0].ruAr.filter((id) => kept.includes(id))).toEqual([]);
+  });
+
+  it("says nothing of a quiz that held no answers, such as on the first start", async () => {
+    QuizService.instance.knowHeldAnswers((kind) => kind === "ruAr");
+    installWithAnswers({});
+    truncateSync(path, 0);
+    const repairs = reports();
+    await outcomes(quizTables.arRu);
+    expect(repairs).toEqual([{ cause: "reinstalled", arRu: [], ruAr: all }]);
+
+    QuizService.resetForTests();
+    QuizService.instance.knowHeldAnswers(() => false);
+    rmSync(path);
+    const none = reports();
+    await outcomes(quizTables.arRu);
+    expect(none).toEqual([]);
   });
 });

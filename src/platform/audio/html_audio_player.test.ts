@@ -10,9 +10,8 @@ class HeldAssets implements AssetBundle {
     const size = Number(/name(\d+)/.exec(key)![1]);
     return new Promise((resolve) => this.arrivals.set(key, () => resolve(new Uint8Array(size))));
   }
-  async arrive(key: string): Promise<void> {
+  arrive(key: string): void {
     this.arrivals.get(key)!();
-    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
 
@@ -21,6 +20,8 @@ class HeldAssets implements AssetBundle {
 let loads: { mock: { contexts: unknown[] } };
 const element = () => loads.mock.contexts.at(-1) as HTMLMediaElement;
 const ready = () => element().dispatchEvent(new Event("canplay"));
+/** Waits until the player has put the recording of `size` bytes into its element. */
+const shows = (size: number) => vi.waitFor(() => expect(element()?.getAttribute("src")).toBe(`blob:${size}`));
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
   loads = vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(function (this: HTMLMediaElement) {
@@ -37,11 +38,12 @@ describe("HtmlAudioPlayer", () => {
     const player = new HtmlAudioPlayer(assets);
     const first = expect(player.load("assets/audios/name5.mp3")).rejects.toThrow(/replaced/);
     const second = player.load("assets/audios/name6.mp3");
-    await assets.arrive("assets/audios/name6.mp3");
-    await assets.arrive("assets/audios/name5.mp3");
+    assets.arrive("assets/audios/name6.mp3");
+    await shows(6);
+    assets.arrive("assets/audios/name5.mp3");
+    await first;
     ready();
     await second;
-    await first;
     expect(element().getAttribute("src")).toBe("blob:6");
   });
 
@@ -49,9 +51,11 @@ describe("HtmlAudioPlayer", () => {
     const assets = new HeldAssets();
     const player = new HtmlAudioPlayer(assets);
     const first = expect(player.load("assets/audios/name5.mp3")).rejects.toThrow(/replaced/);
-    await assets.arrive("assets/audios/name5.mp3");
+    assets.arrive("assets/audios/name5.mp3");
+    await shows(5);
     const second = player.load("assets/audios/name6.mp3");
-    await assets.arrive("assets/audios/name6.mp3");
+    assets.arrive("assets/audios/name6.mp3");
+    await shows(6);
     await first;
     ready();
     await second;

@@ -67,13 +67,15 @@ describe("IndexedDbKeyValueStore", () => {
 
   it("resolves put only after its transaction has committed", async () => {
     const box = await openedBox();
-    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
-    const pending = box.put("position", 3);
-    const tx = transaction.mock.results.at(-1)!.value as IDBTransaction;
+    const transaction = IDBDatabase.prototype.transaction;
     let done = false;
-    tx.addEventListener("complete", () => (done = true));
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(function (this: IDBDatabase, ...args) {
+      const tx = transaction.apply(this, args);
+      tx.addEventListener("complete", () => (done = true));
+      return tx;
+    });
 
-    await pending;
+    await box.put("position", 3);
     expect(done).toBe(true);
   });
 
@@ -124,20 +126,112 @@ describe("IndexedDbKeyValueStore", () => {
       await expect(store.openBox("settings")).rejects.toThrow("denied");
     });
 
-    it("rejects the opening when the open request fails", async () => {
-      // A newer build that left the box at a higher version makes the request end in an error.
-      const newer = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open("settings", 2);
-        request.onupgradeneeded = () => request.result.createObjectStore("values");
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      newer.close();
+  });
+});
 
-      const store = await IndexedDbKeyValueStore.initialize();
-      await expect(store.openBox("settings")).rejects.toMatchObject({ name: "VersionError" });
-      expect(() => store.box("settings")).toThrow(BoxNotOpenError);
+/** Makes box `name` at `version`, holding `values` when `withValues` is set. */
+async function makeDatabase(name: string, version: number, withValues: Record<string, StoredValue> | undefined) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name, version);
+    request.onupgradeneeded = () => {
+      const names = request.result.objectStoreNames;
+      if (withValues && !names.contains("values")) request.result.createObjectStore("values");
+      if (!names.contains("other")) request.result.createObjectStore("other");
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  if (withValues) {
+    const tx = db.transaction("values", "readwrite");
+    for (const [key, value] of Object.entries(withValues)) tx.objectStore("values").put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+  }
+  db.close();
+}
+
+describe("IndexedDbKeyValueStore over a box that another build has changed", () => {
+  it("opens a box at a higher version (a build rolled back) with its values", async () => {
+    await makeDatabase("settings", 5, { page: 7 });
+    const box = await openedBox();
+    expect(box.get("page", 1)).toBe(7);
+    await box.put("page", 8);
+    expect((await openedBox()).get("page", 1)).toBe(8);
+  });
+
+  it("makes the values store anew where the box has none", async () => {
+    await makeDatabase("settings", 3, undefined);
+    const box = await openedBox();
+    expect(box.get("page", 1)).toBe(1);
+    await box.put("page", 2);
+    expect((await openedBox()).get("page", 1)).toBe(2);
+  });
+
+  it("lets a newer build change the box, then stores the next value anew", async () => {
+    const box = await openedBox();
+    await box.put("page", 4);
+    // Waits for this connection to go: it must not be kept waiting for good.
+    await makeDatabase("settings", 2, {});
+    await box.put("size", 20);
+    const reopened = await openedBox();
+    expect([reopened.get("page", 1), reopened.get("size", 18)]).toEqual([4, 20]);
+  });
+});
+
+describe("IndexedDbKeyValueStore where storing fails", () => {
+  const quotaOnce = () =>
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementationOnce(() => {
+      throw new DOMException("The quota has been exceeded", "QuotaExceededError");
     });
+
+  it("tells that a value could not be stored for want of space, and stores it with the next write", async () => {
+    const store = await IndexedDbKeyValueStore.initialize();
+    const troubles: string[] = [];
+    store.onTrouble((trouble) => troubles.push(trouble));
+    const box = await store.openBox("settings");
+    quotaOnce();
+    await expect(box.put("size", 30)).rejects.toMatchObject({ name: "QuotaExceededError" });
+    expect(troubles).toEqual(["quota"]);
+    expect(box.get("size", 18)).toBe(30);
+
+    await box.put("font", 2);
+    const reopened = await openedBox();
+    expect([reopened.get("size", 18), reopened.get("font", 0)]).toEqual([30, 2]);
+    expect(troubles).toEqual(["quota"]);
+  });
+
+  it("stores every value again, and says so, when the browser deleted the box while the app ran", async () => {
+    const store = await IndexedDbKeyValueStore.initialize();
+    const troubles: string[] = [];
+    store.onTrouble((trouble) => troubles.push(trouble));
+    const settings = await store.openBox("settings");
+    const quiz = await store.openBox("quiz");
+    await settings.put("size", 30);
+    await quiz.put("page", 12);
+    await new Promise((resolve, reject) => {
+      const request = indexedDB.deleteDatabase("settings");
+      request.onsuccess = resolve;
+      request.onerror = reject;
+    });
+
+    // Stored again at once, not only with the next change.
+    await vi.waitFor(() => expect(troubles).toEqual(["restored"]));
+    await vi.waitFor(async () => expect((await openedBox()).get("size", 18)).toBe(30));
+    await settings.put("font", 1);
+    expect(troubles).toEqual(["restored"]);
+    const reopened = await openedBox();
+    expect([reopened.get("size", 18), reopened.get("font", 0)]).toEqual([30, 1]);
+    expect((await openedBox("quiz")).get("page", 1)).toBe(12);
+  });
+
+  it("opens anew and stores the value when the connection was closed under it", async () => {
+    const box = await openedBox();
+    await box.put("size", 30);
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementationOnce(() => {
+      throw new DOMException("The database connection is closing.", "InvalidStateError");
+    });
+    await box.put("size", 40);
+    expect(transaction).toHaveBeenCalled();
+    expect((await openedBox()).get("size", 18)).toBe(40);
   });
 });
 

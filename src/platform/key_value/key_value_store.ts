@@ -17,6 +17,13 @@ export interface KeyValueStore {
   box(name: string): Box;
 }
 
+/**
+ * What the store tells the user of: a value that could not be stored for want of space
+ * (`quota`) or for another reason (`notSaved`), or boxes that the browser had cleared while
+ * the app ran, stored again from memory (`restored`).
+ */
+export type StoreTrouble = "quota" | "notSaved" | "restored";
+
 export class BoxNotOpenError extends Error {
   constructor(name: string) {
     super(`Box ${name} is not open`);

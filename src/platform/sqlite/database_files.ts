@@ -85,3 +85,42 @@ export function memoryDatabaseFiles(sqlite3: Sqlite3Static): DatabaseFiles {
     fitToApp: async () => {},
   };
 }
+
+/**
+ * The pool, with memory in reserve: a file that the pool cannot take (the origin's storage
+ * quota is reached, or the disk is full) is kept in memory for the run instead, and
+ * `onFallback` says so. The files already in the pool stay there.
+ */
+export function withMemoryReserve(pool: DatabaseFiles, memory: DatabaseFiles, onFallback: () => void): DatabaseFiles {
+  const inMemory = new Set<string>();
+  const filesOf = (path: string) => (inMemory.has(path) ? memory : pool);
+  return {
+    has: (path) => filesOf(path).has(path),
+    open: (path) => filesOf(path).open(path),
+    close: (path, db) => filesOf(path).close(path, db),
+    delete(path) {
+      filesOf(path).delete(path);
+      inMemory.delete(path);
+    },
+    async write(path, bytes) {
+      try {
+        await pool.write(path, bytes);
+      } catch {
+        // What the failed write left in the pool takes room and holds nothing whole.
+        try {
+          pool.delete(path);
+        } catch {
+          // nothing was left
+        }
+        await memory.write(path, bytes);
+        inMemory.add(path);
+        onFallback();
+      }
+    },
+    release() {
+      pool.release();
+      memory.release();
+    },
+    fitToApp: () => pool.fitToApp(),
+  };
+}

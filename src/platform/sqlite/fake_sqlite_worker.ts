@@ -1,15 +1,20 @@
-import type { SqliteEnvelope, SqliteWorkerMessage } from "./sqlite_protocol";
+import type { SqliteEnvelope, SqliteRequest, SqliteWorkerMessage } from "./sqlite_protocol";
 import type { SqliteWorkerPort } from "./worker_sqlite_driver";
 
-/** Stands in for the SQLite worker in unit tests: it records requests and answers on demand. */
+/**
+ * Stands in for the SQLite worker in unit tests: it records requests and answers on demand.
+ * Its thread answers the driver's checks at once, unless `stopped` is set.
+ */
 export class FakeSqliteWorker implements SqliteWorkerPort {
   onmessage: SqliteWorkerPort["onmessage"] = null;
   onerror: SqliteWorkerPort["onerror"] = null;
-  readonly received: SqliteEnvelope[] = [];
+  readonly received: { id: number; request: SqliteRequest }[] = [];
   terminated = false;
+  stopped = false;
 
   postMessage(message: SqliteEnvelope) {
-    this.received.push(message);
+    if (!("ping" in message)) this.received.push(message);
+    else if (!this.stopped) queueMicrotask(() => this.answer({ pong: message.ping }));
   }
 
   terminate() {

@@ -1,7 +1,7 @@
 import Database from "better-sqlite3";
 import { closeSync, fsyncSync, mkdirSync, openSync, rmSync, writeSync } from "node:fs";
 import { dirname } from "node:path";
-import { selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
+import { readDamagedStatement, selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
 import type { Condition, Row, SqlValue, SqliteConnection, SqliteDriver } from "./sqlite_driver";
 
 class NodeSqliteConnection implements SqliteConnection {
@@ -13,6 +13,12 @@ class NodeSqliteConnection implements SqliteConnection {
 
   async setUserVersion(version: number): Promise<void> {
     this.db.exec(setUserVersionStatement(version));
+  }
+
+  async readDamaged(): Promise<void> {
+    // better-sqlite3 opens in defensive mode, which keeps the schema read-only whatever the pragma says.
+    this.db.unsafeMode(true);
+    this.db.pragma(readDamagedStatement);
   }
 
   async select(table: string, where?: Condition): Promise<Row[]> {

@@ -27,6 +27,12 @@ export function updateStatement(table: string, column: string, value: SqlValue, 
   return { sql: `UPDATE ${quoted(table)} SET ${quoted(column)} = ?${clause.sql}`, params: [value, ...clause.params] };
 }
 
+/**
+ * With a writable schema SQLite no longer refuses a file shorter than its header says, and
+ * reads the pages it still has (the schema itself is never written here).
+ */
+export const readDamagedStatement = "writable_schema = ON";
+
 export function setUserVersionStatement(version: number): string {
   if (!Number.isSafeInteger(version)) throw new Error(`Invalid user_version: ${version}`);
   return `PRAGMA user_version = ${version}`;

@@ -27,6 +27,12 @@ export function isDamagedDatabaseError(error: unknown): boolean {
   return typeof code === "string" && damageCodes.some((damage) => code === damage || code.startsWith(`${damage}_`));
 }
 
+/** Whether a failure says that a table the statement names is not in the database. */
+export function isMissingTableError(error: unknown): boolean {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message.includes("no such table");
+}
+
 /** A select of all columns of `table`, optionally only the rows where `column = ?`. */
 export interface Query {
   table: string;
@@ -48,6 +54,11 @@ export interface SqliteConnection {
   select(table: string, where?: Condition): Promise<Row[]>;
   /** Sets one column for every row, or for the rows where `column = ?`. */
   update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void>;
+  /**
+   * Lets later statements read the pages that are still whole in a copy cut short (a truncated
+   * file), which SQLite otherwise refuses whole. Only for reading what is left of a damaged copy.
+   */
+  readDamaged(): Promise<void>;
   close(): Promise<void>;
 }
 

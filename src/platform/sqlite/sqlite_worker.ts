@@ -1,12 +1,12 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
-import { selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
-import { isDamagedDatabaseError, SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
+import { readDamagedStatement, selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
+import { SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
 import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
-import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, type DatabaseFiles } from "./database_files";
-import { openCurrentCopy, type CopySteps } from "./installed_copy";
+import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
+import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
 import { withUserVersion } from "./database_header";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -75,9 +75,9 @@ let released = false;
 
 async function openFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
   try {
-    const files = await poolDatabaseFiles(sqlite3);
+    const pool = await poolDatabaseFiles(sqlite3);
     announce("ready");
-    return files;
+    return withMemoryReserve(pool, memoryDatabaseFiles(sqlite3), () => announce("unavailable"));
   } catch {
     announce("unavailable");
     return memoryDatabaseFiles(sqlite3);
@@ -154,7 +154,8 @@ async function perform(request: SqliteRequest): Promise<unknown> {
   const store = await filesFitted();
   switch (request.op) {
     case "open": {
-      const handle = nextHandle++;
+      const handle = request.handle ?? nextHandle;
+      nextHandle = Math.max(nextHandle, handle + 1);
       connections.set(handle, { db: store.open(request.path), path: request.path });
       return handle;
     }
@@ -176,6 +177,13 @@ async function perform(request: SqliteRequest): Promise<unknown> {
     case "setUserVersion":
       connection(request.handle).exec(setUserVersionStatement(request.version));
       return undefined;
+    case "readDamaged": {
+      const db = connection(request.handle);
+      const sqlite3 = await engine;
+      sqlite3.capi.sqlite3_db_config(db.pointer!, sqlite3.capi.SQLITE_DBCONFIG_DEFENSIVE, 0, 0);
+      db.exec(`PRAGMA ${readDamagedStatement}`);
+      return undefined;
+    }
     case "select":
       return select(connection(request.handle), request);
     case "update": {
@@ -229,41 +237,40 @@ function closeQuietly(store: DatabaseFiles, path: string, db: Database) {
 }
 
 /**
- * The installer's steps in one go, by the installer's own rules (`openCurrentCopy`): the copy
- * is opened, or installed afresh from `download` or its asset, and `query` runs on it; a query
- * that finds the copy damaged runs once more on a new one.
+ * The installer's steps in one go, by the installer's own rules (`openCurrentCopy`,
+ * `withCurrentCopy`): the copy is opened, or installed afresh from `download` or its asset, and
+ * `query` runs on it; a query that finds the copy damaged or emptied runs once more on a new one.
  */
 async function openInstalled(store: DatabaseFiles, database: InstalledDatabase, query: Query, download?: Download): Promise<{ db: Database; rows: Row[] }> {
   const { path, source, version } = database;
+  let current: Database | undefined;
   const steps: CopySteps<Database> = {
-    openExisting: async () => (store.has(path) ? store.open(path) : undefined),
-    async userVersion(db) {
-      try {
-        return Number(db.selectValue("PRAGMA user_version"));
-      } catch (error) {
-        throw new SqliteError(String(error), await resultCodeName(error));
-      }
-    },
+    openExisting: async () => (current = store.has(path) ? store.open(path) : undefined),
+    userVersion: (db) => withResultCode(() => Number(db.selectValue("PRAGMA user_version"))),
     async replace(old) {
       if (old) closeQuietly(store, path, old);
+      current = undefined;
       store.delete(path);
       const bytes = await (download?.source === source ? download.bytes : new Download(source).bytes);
       await store.write(path, withUserVersion(bytes, version));
-      return store.open(path);
+      return (current = store.open(path));
     },
   };
-  let db = await openCurrentCopy(steps, version);
   try {
-    try {
-      return { db, rows: select(db, query) };
-    } catch (error) {
-      if (!isDamagedDatabaseError({ code: await resultCodeName(error) })) throw error;
-      db = await steps.replace(db, true);
-      return { db, rows: select(db, query) };
-    }
+    const db = await openCurrentCopy(steps, version);
+    return await withCurrentCopy(steps, version, db, async (copy) => ({ db: copy, rows: await withResultCode(() => select(copy, query)) }));
   } catch (error) {
-    closeQuietly(store, path, db);
+    if (current) closeQuietly(store, path, current);
     throw error;
+  }
+}
+
+/** Runs `work`, giving a failure of SQLite's the name of its result code. */
+async function withResultCode<T>(work: () => T): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    throw new SqliteError(error instanceof Error ? error.message : String(error), await resultCodeName(error));
   }
 }
 
@@ -279,12 +286,15 @@ async function resultCodeName(error: unknown): Promise<string | undefined> {
 let queue: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
+  // Answered at once, ahead of the queue: the page only asks whether this thread still runs.
+  if ("ping" in event.data) return post({ pong: event.data.ping });
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
       post({ id, ok: true, result: await perform(request) });
     } catch (error) {
-      post({ id, ok: false, error: error instanceof Error ? error.message : String(error), code: await resultCodeName(error) });
+      const code = error instanceof SqliteError ? error.code : await resultCodeName(error);
+      post({ id, ok: false, error: error instanceof Error ? error.message : String(error), code });
     }
   });
 };

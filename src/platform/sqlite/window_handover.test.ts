@@ -9,7 +9,7 @@ function openWindow(status: SqliteWorkerStatus) {
   const worker = new FakeSqliteWorker();
   const events: string[] = [];
   const handover = new WindowHandover(
-    new WorkerSqliteDriver(worker),
+    new WorkerSqliteDriver(() => worker),
     { closeForWriting: async () => (events.push("store closed"), false) },
     () => events.push("started afresh"),
   );

@@ -1,16 +1,26 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { isDamagedDatabaseError } from "./sqlite_driver";
 import { FakeSqliteWorker } from "./fake_sqlite_worker";
 import type { SqliteWorkerStatus } from "./sqlite_protocol";
 import { WorkerSqliteDriver } from "./worker_sqlite_driver";
 
+const times = { pingMs: 1_000, goneMs: 5_000, stuckMs: 30_000 };
+
+/** A driver over fake workers: `workers` holds each one it started, the first at once. */
 function started() {
-  const worker = new FakeSqliteWorker();
-  const driver = new WorkerSqliteDriver(worker);
+  const workers: FakeSqliteWorker[] = [];
+  const driver = new WorkerSqliteDriver(() => {
+    workers.push(new FakeSqliteWorker());
+    return workers.at(-1)!;
+  }, times);
   const statuses: SqliteWorkerStatus[] = [];
   driver.onStatus((status) => statuses.push(status));
-  return { worker, driver, statuses };
+  return { worker: workers[0], workers, driver, statuses };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("WorkerSqliteDriver", () => {
   it("matches each answer to its request, whatever the order", async () => {
@@ -32,18 +42,70 @@ describe("WorkerSqliteDriver", () => {
     expect(isDamagedDatabaseError(error)).toBe(true);
   });
 
-  it.each([
-    { how: "its script could not be loaded", message: "", reason: "The SQLite worker could not be started" },
-    { how: "it threw outside any request", message: "Uncaught RangeError", reason: "The SQLite worker stopped: Uncaught RangeError" },
-  ])("fails every pending and every later request when $how", async ({ message, reason }) => {
-    const { worker, driver, statuses } = started();
+  it("fails every pending and every later request when its script could not be loaded", async () => {
+    const { worker, workers, driver, statuses } = started();
     const pending = [driver.request({ op: "open", path: "/databases/a.db" }), driver.deleteDatabase("/databases/b.db")];
-    worker.crash(message);
+    worker.crash();
+    const reason = "The SQLite worker could not be started";
     for (const request of pending) await expect(request).rejects.toThrow(reason);
     await expect(driver.open("/databases/a.db")).rejects.toThrow(reason);
     expect(worker.received).toHaveLength(2);
     expect(worker.terminated).toBe(true);
+    expect(workers).toHaveLength(1);
     expect(statuses).toEqual(["failed"]);
+  });
+
+  describe("when the worker stops", () => {
+    /** A driver with one connection open (handle 7) and a select on it waiting. */
+    async function withWaitingSelect() {
+      vi.useFakeTimers();
+      const started_ = started();
+      const { worker, driver } = started_;
+      const connection = driver.open("/databases/quiz.db");
+      worker.answerLast(7);
+      await connection;
+      const select = (await connection).select("Table_of_ar_ru_quiz");
+      return { ...started_, select };
+    }
+
+    it.each([
+      { how: "its thread no longer answers", stop: (worker: FakeSqliteWorker) => (worker.stopped = true), after: times.goneMs + times.pingMs },
+      { how: "it leaves every request unanswered", stop: () => {}, after: times.stuckMs + times.pingMs },
+      { how: "it throws outside any request", stop: (worker: FakeSqliteWorker) => worker.crash("Uncaught RangeError"), after: 0 },
+    ])("starts a new worker once when $how, opens the connections again and repeats what waited", async ({ stop, after }) => {
+      const { worker, workers, select, statuses } = await withWaitingSelect();
+      stop(worker);
+      await vi.advanceTimersByTimeAsync(after);
+      expect(worker.terminated).toBe(true);
+      expect(workers).toHaveLength(2);
+      const [reopen, repeated] = workers[1].received;
+      expect(reopen.request).toEqual({ op: "open", path: "/databases/quiz.db", handle: 7 });
+      expect(repeated.request).toEqual({ op: "select", handle: 7, table: "Table_of_ar_ru_quiz" });
+      workers[1].answer({ id: reopen.id, ok: true, result: 7 });
+      workers[1].answer({ id: repeated.id, ok: true, result: [{ id: 1 }] });
+      expect(await select).toEqual([{ id: 1 }]);
+      expect(statuses).toEqual([]);
+    });
+
+    it("fails every pending and later request, and says so, when the new worker stops too", async () => {
+      const { worker, workers, driver, select, statuses } = await withWaitingSelect();
+      worker.stopped = true;
+      await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
+      workers[1].stopped = true;
+      const failed = expect(select).rejects.toThrow("The SQLite worker stopped answering");
+      await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
+      await failed;
+      await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow("stopped answering");
+      expect(workers).toHaveLength(2);
+      expect(statuses).toEqual(["stopped"]);
+    });
+
+    it("lets requests wait as long as another window has the databases", async () => {
+      const { worker, workers } = await withWaitingSelect();
+      worker.answer({ status: "waiting" });
+      await vi.advanceTimersByTimeAsync(times.stuckMs * 3);
+      expect(workers).toHaveLength(1);
+    });
   });
 
   it.each([

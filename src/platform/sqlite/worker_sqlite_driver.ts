@@ -13,12 +13,43 @@ import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteResults, Sqli
 /** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
 export type Downloads = Partial<Record<DownloadedFile, number>>;
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Pending = {
+  request: SqliteRequest;
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+};
 
 /** What the driver needs of a worker. */
 export type SqliteWorkerPort = Pick<Worker, "postMessage" | "terminate" | "onmessage" | "onerror">;
 
-/** The page's side of the SQLite worker: typed requests in, typed results out. */
+/** How patient the watchdog is. */
+export interface WatchdogTimes {
+  /** How often the worker's thread is asked whether it still runs, while requests wait. */
+  pingMs: number;
+  /** How long the thread may leave those questions unanswered before it counts as gone. */
+  goneMs: number;
+  /** How long requests may wait with no answer to any, while the thread runs, before they count as stuck. */
+  stuckMs: number;
+}
+
+const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 10_000, stuckMs: 45_000 };
+
+/** Statuses in which requests wait on purpose: another window has the files. */
+const waitingStatuses: (SqliteWorkerStatus | undefined)[] = ["waiting", "free", "released"];
+
+/** The failure given to requests once the databases cannot be reached for the rest of the page's life. */
+export class SqliteStoppedError extends Error {}
+
+/**
+ * The page's side of the SQLite worker: typed requests in, typed results out.
+ *
+ * A watchdog follows the worker while requests wait: a worker whose thread no longer answers
+ * (it closed itself, or it is gone), or that leaves every request unanswered for long, or
+ * that throws outside a request, is replaced once by a new one, which gets the connections
+ * opened again under their old handles and every waiting request again (each is safe to
+ * repeat: reads, and writes that set a value). When the new worker fails too, every pending
+ * and later request fails and the status says so.
+ */
 export class WorkerSqliteDriver implements SqliteDriver {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
@@ -26,24 +57,56 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private readonly statusListeners = new Set<(status: SqliteWorkerStatus) => void>();
   private downloads: Downloads = {};
   private readonly downloadListeners = new Set<(downloads: Downloads) => void>();
-  /** Set once the worker is gone: every request, pending or later, fails with it. */
+  /** Set once the databases are out of reach: every request, pending or later, fails with it. */
   private failure: Error | undefined;
   private markStarted!: () => void;
   /** Settles once the worker's thread runs its script, or once the worker is gone. */
   readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
+  private worker!: SqliteWorkerPort;
+  private restarted = false;
+  /** The path of each open connection, by the handle the page knows it by. */
+  private readonly openPaths = new Map<number, string>();
+  private watchdog: ReturnType<typeof setInterval> | undefined;
+  private lastPong = 0;
+  private lastAnswer = 0;
 
-  constructor(private readonly worker: SqliteWorkerPort) {
-    worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => this.receive(event.data);
+  constructor(
+    private readonly spawn: () => SqliteWorkerPort,
+    private readonly times: WatchdogTimes = defaultTimes,
+  ) {
+    this.attach(spawn());
+  }
+
+  static start(): WorkerSqliteDriver {
+    const driver = new WorkerSqliteDriver(() => new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" }));
+    // SQLite that could not be fetched is fetched again as soon as the network is back.
+    globalThis.addEventListener?.("online", () => driver.retry());
+    return driver;
+  }
+
+  /**
+   * After SQLite could not be loaded (its script or its wasm file), starts a new worker, which
+   * loads it afresh; requests from then on go to it.
+   */
+  retry(): void {
+    if (this.status !== "failed") return;
+    this.failure = undefined;
+    this.restarted = false;
+    this.worker.terminate();
+    this.attach(this.spawn());
+  }
+
+  private attach(worker: SqliteWorkerPort) {
+    this.worker = worker;
+    worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => worker === this.worker && this.receive(event.data);
     // A worker whose script cannot be loaded, or that throws outside any request, answers
     // nothing more: waiting for it would leave every screen loading for good.
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault?.();
-      this.fail(event.message ? `The SQLite worker stopped: ${event.message}` : "The SQLite worker could not be started");
+      if (worker !== this.worker) return;
+      if (!event.message) this.fail("The SQLite worker could not be started", "failed");
+      else this.replace(`The SQLite worker stopped: ${event.message}`);
     };
-  }
-
-  static start(): WorkerSqliteDriver {
-    return new WorkerSqliteDriver(new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" }));
   }
 
   /** Calls `listener` with the worker's status now (if known) and on every change. */
@@ -68,9 +131,9 @@ export class WorkerSqliteDriver implements SqliteDriver {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const envelope: SqliteEnvelope = { id, request };
-      this.worker.postMessage(envelope);
+      this.pending.set(id, { request, resolve: resolve as (value: unknown) => void, reject });
+      this.send(id, request);
+      this.watch();
     });
   }
 
@@ -84,7 +147,11 @@ export class WorkerSqliteDriver implements SqliteDriver {
    * on. The status stays as it was: the page is put away, not broken.
    */
   stop(): void {
-    this.fail("The page was put away", false);
+    this.fail("The page was put away");
+  }
+
+  private send(id: number, request: SqliteRequest) {
+    this.worker.postMessage({ id, request } satisfies SqliteEnvelope);
   }
 
   private receive(message: SqliteWorkerMessage) {
@@ -92,10 +159,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
       this.markStarted();
       return;
     }
+    if ("pong" in message) {
+      this.lastPong = Date.now();
+      return;
+    }
     if ("status" in message) {
       this.setStatus(message.status);
       return;
     }
+    this.lastAnswer = Date.now();
     if ("download" in message) {
       this.downloads = { ...this.downloads, [message.download.file]: message.download.loaded };
       this.downloadListeners.forEach((listener) => listener(this.downloads));
@@ -104,18 +176,70 @@ export class WorkerSqliteDriver implements SqliteDriver {
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
-    if (message.ok) pending.resolve(message.result);
-    else pending.reject(new SqliteError(message.error, message.code));
+    if (!message.ok) {
+      pending.reject(new SqliteError(message.error, message.code));
+      return;
+    }
+    this.follow(pending.request, message.result);
+    pending.resolve(message.result);
   }
 
-  private fail(reason: string, announce = true) {
+  /** Keeps the paths of the open connections, to open them again in a new worker. */
+  private follow(request: SqliteRequest, result: unknown) {
+    if (request.op === "open" && request.handle === undefined) this.openPaths.set(result as number, request.path);
+    if (request.op === "openInstalled") this.openPaths.set((result as { handle: number }).handle, request.database.path);
+    if (request.op === "close") this.openPaths.delete(request.handle);
+  }
+
+  private watch() {
+    if (this.watchdog !== undefined || this.failure) return;
+    const now = Date.now();
+    this.lastPong = this.lastAnswer = now;
+    this.watchdog = setInterval(() => this.check(), this.times.pingMs);
+    this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
+  }
+
+  private check() {
+    if (this.pending.size === 0 || this.failure) {
+      clearInterval(this.watchdog);
+      this.watchdog = undefined;
+      return;
+    }
+    const now = Date.now();
+    if (now - this.lastPong > this.times.goneMs) return this.replace("The SQLite worker stopped answering");
+    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status))
+      return this.replace("The SQLite worker left its requests unanswered");
+    this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
+  }
+
+  /** Replaces the worker once, repeating what it left unanswered; a second time, gives up. */
+  private replace(reason: string) {
+    if (this.restarted || this.failure) return this.fail(reason, "stopped");
+    this.restarted = true;
+    this.worker.terminate();
+    // Giving the files to another window belongs to the worker that had them.
+    for (const [id, { request, reject }] of this.pending) {
+      if (request.op !== "release" && request.op !== "reacquire") continue;
+      reject(new SqliteStoppedError(reason));
+      this.pending.delete(id);
+    }
+    const repeatable = [...this.pending.entries()];
+    this.attach(this.spawn());
+    // The connections first, under their old handles, so that every repeated request finds its own.
+    for (const [handle, path] of this.openPaths) this.request({ op: "open", path, handle }).catch(() => {});
+    for (const [id, { request }] of repeatable) this.send(id, request);
+  }
+
+  /** Fails every pending and later request; `status`, where given, says why. */
+  private fail(reason: string, status?: "failed" | "stopped") {
     if (this.failure) return;
-    this.failure = new Error(reason);
+    this.failure = new SqliteStoppedError(reason);
+    clearInterval(this.watchdog);
     this.markStarted();
     this.worker.terminate();
     for (const { reject } of this.pending.values()) reject(this.failure);
     this.pending.clear();
-    if (announce) this.setStatus("failed");
+    if (status) this.setStatus(status);
   }
 
   private setStatus(status: SqliteWorkerStatus) {
@@ -155,6 +279,10 @@ class WorkerSqliteConnection implements SqliteConnection {
 
   setUserVersion(version: number): Promise<void> {
     return this.driver.request({ op: "setUserVersion", handle: this.handle, version });
+  }
+
+  readDamaged(): Promise<void> {
+    return this.driver.request({ op: "readDamaged", handle: this.handle });
   }
 
   select(table: string, where?: Condition): Promise<Row[]> {

@@ -4,18 +4,18 @@ import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useState } from "react";
 import { afterPaint } from "../../core/start/idle";
 import { StateScope } from "../../core/state/state_scope";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 import { useCloseSheet, useSheets } from "../../core/widgets/bottom_sheet";
 import type { Icon } from "../../core/widgets/icon_button";
 import { LoadingCircle } from "../../core/widgets/loading_mark";
 import type { NameEntity } from "../../domain/entities/name_entity";
-import { platform } from "../../platform/platform";
 import { copiedNotice } from "../../platform/share/share_sheet";
 import { MainNamesState } from "../state/main_names_state";
-import "../names/names.css";
+import "./names_modal.css";
 
 /** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation.replace(/\u00AD/g, "")}`;
+  return `${name.nameArabic}\n${name.nameTranscription}\n${withoutSoftHyphens(name.nameTranslation)}`;
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */
@@ -40,7 +40,7 @@ async function sharePicture(state: MainNamesState, name: NameEntity) {
   const dismiss = () => void toast.dismiss(notice);
   try {
     await afterPaint();
-    await state.takeScreenshot(name, dismiss);
+    await state.shareNamePicture(name, dismiss);
   } catch {
     toast(pictureFailedNotice, { duration: 4000 });
   } finally {
@@ -75,7 +75,7 @@ export function MainNamesModal({ name, state }: { name: NameEntity; state: MainN
         icon={CopyIcon}
         title="Копировать"
         onTap={act(() => {
-          void platform().clipboard.setText(nameText(name));
+          state.copyText(nameText(name));
           void showCopiedNotice();
         })}
       />

@@ -6,6 +6,7 @@ import { StateScope, useWatchedValue } from "../../core/state/state_scope";
 import { IconButton } from "../../core/widgets/icon_button";
 import { AppPlayerState } from "../state/app_player_state";
 import { MainNamesState, type NamePictureView } from "../state/main_names_state";
+import { PageStates } from "../state/page_states";
 import { NameScreenWidget } from "./name_screen_widget";
 
 const namePicture: NamePictureView = (name) => <NameScreenWidget name={name} />;
@@ -15,7 +16,9 @@ export function NamesPageScope({ children }: { children: ReactNode }) {
   return (
     <StateScope
       register={(scope) =>
-        scope.registerOwned(MainNamesState, () => new MainNamesState(namePicture)).registerOwned(AppPlayerState, () => new AppPlayerState())
+        scope
+          .registerOwned(MainNamesState, () => scope.lookup(PageStates).mainNames(namePicture))
+          .registerOwned(AppPlayerState, () => scope.lookup(PageStates).appPlayer())
       }
     >
       {children}

@@ -1,19 +1,23 @@
-import { useLayoutEffect, useMemo } from "react";
+import { useLayoutEffect, useMemo, type ReactNode } from "react";
 import { Notices } from "../../core/widgets/notices";
-import { AppRoutes } from "../../app/app_routes";
-import { Navigator } from "../../core/navigation/navigator";
-import { useWatch } from "../../core/state/state_scope";
+import { Navigator, type RouteSettings } from "../../core/navigation/navigator";
+import { useRead, useWatchedValue } from "../../core/state/state_scope";
 import { AppTheme, themeProperties } from "../../core/themes/app_theme";
 import { BrightnessContext, resolveBrightness, usePlatformBrightness } from "../../core/themes/theme_brightness";
 import { BottomSafeArea } from "../../core/widgets/bottom_safe_area";
 import { SheetHost } from "../../core/widgets/bottom_sheet";
 import { ContentSettingsState } from "../state/content_settings_state";
+import { followReadingSettings } from "../widgets/reading_style";
 import { MainPage } from "./main_page";
 
-/** The application frame: title, theme from the settings, the page stack with the home page. */
-export function RootPage() {
-  const settings = useWatch(ContentSettingsState);
-  const brightness = resolveBrightness(settings.appThemeMode, usePlatformBrightness());
+/**
+ * The application frame: title, theme from the settings, the reading settings as style, the
+ * page stack with the home page over the app's routes. It follows the theme mode alone.
+ */
+export function RootPage({ generateRoute }: { generateRoute: (settings: RouteSettings) => ReactNode }) {
+  const themeMode = useWatchedValue(ContentSettingsState, (settings) => settings.appThemeMode);
+  const settings = useRead(ContentSettingsState);
+  const brightness = resolveBrightness(themeMode, usePlatformBrightness());
   const colors = useMemo(() => {
     const theme = new AppTheme();
     return brightness === "dark" ? theme.darkTheme : theme.lightTheme;
@@ -35,11 +39,13 @@ export function RootPage() {
     return () => cancelAnimationFrame(frame);
   }, [colors, brightness]);
 
+  useLayoutEffect(() => followReadingSettings(settings, document.documentElement), [settings]);
+
   return (
     <BrightnessContext.Provider value={brightness}>
       <SheetHost>
         <BottomSafeArea>
-          <Navigator home={<MainPage />} generateRoute={AppRoutes.onGenerateRoute} />
+          <Navigator home={<MainPage />} generateRoute={generateRoute} />
         </BottomSafeArea>
         <Notices />
       </SheetHost>

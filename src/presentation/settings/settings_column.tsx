@@ -7,16 +7,20 @@ import TextDecreaseIcon from "@material-symbols/svg-400/rounded/text_decrease.sv
 import TextIncreaseIcon from "@material-symbols/svg-400/rounded/text_increase.svg?react";
 import * as Switch from "@radix-ui/react-switch";
 import type { ComponentType, SVGProps } from "react";
-import { useWatch } from "../../core/state/state_scope";
+import { useRead, useWatchedValue } from "../../core/state/state_scope";
 import { argbToCss } from "../../core/themes/colors";
 import { useBrightness } from "../../core/themes/theme_brightness";
-import { ContentSettingsState, fontFamilies } from "../state/content_settings_state";
+import { ContentSettingsState, fontFamilies, fontFamilyLabels } from "../state/content_settings_state";
 import { SlidingSegmentedControl, type Segment } from "./sliding_segmented_control";
+import { PronunciationRow } from "./pronunciation_row";
 import { TextColorDialog } from "./text_color_dialog";
 import { TextSizeSlider } from "./text_size_slider";
 import "./settings.css";
 
-const fontSegments: Segment[] = fontFamilies.map((family, value) => ({ value, label: family, weight: family.length }));
+const fontSegments: Segment[] = fontFamilies.map((family, value) => {
+  const label = fontFamilyLabels[family];
+  return { value, label, weight: label.length };
+});
 
 const alignIcon = (Icon: ComponentType<SVGProps<SVGSVGElement>>) => <Icon className="icon" style={{ width: 24, height: 24 }} />;
 
@@ -27,23 +31,32 @@ const alignSegments: Segment[] = [
   { value: 3, label: "По ширине", content: alignIcon(AlignJustifyIcon), weight: 1 },
 ];
 
-type EditableSetting = "textSize" | "fontIndex" | "textAlignIndex" | "lightTextColor" | "darkTextColor" | "wakeLock";
+type EditableSetting = "fontIndex" | "textAlignIndex" | "lightTextColor" | "darkTextColor" | "wakeLock";
 
 /** Stores one setting through its setter, which writes it and notifies at once. */
 function change<K extends EditableSetting>(settings: ContentSettingsState, setting: K, value: ContentSettingsState[K]) {
   settings[setting] = value;
 }
 
-/** The reading settings panel: every control stores its change at once. */
+/**
+ * The reading settings panel: every control stores its change at once, but the size slider,
+ * which stores it when a move ends. The panel follows each of its values alone, so that a
+ * step of the slider draws only the slider again.
+ */
 export function SettingsColumn() {
-  const settings = useWatch(ContentSettingsState);
+  const settings = useRead(ContentSettingsState);
+  const fontIndex = useWatchedValue(ContentSettingsState, (state) => state.fontIndex);
+  const textAlignIndex = useWatchedValue(ContentSettingsState, (state) => state.textAlignIndex);
+  const lightTextColor = useWatchedValue(ContentSettingsState, (state) => state.lightTextColor);
+  const darkTextColor = useWatchedValue(ContentSettingsState, (state) => state.darkTextColor);
+  const wakeLock = useWatchedValue(ContentSettingsState, (state) => state.wakeLock);
   const brightness = useBrightness();
   return (
     <div className="settings-column">
       <h2 className="settings-heading">Размер текста</h2>
       <div className="settings-size-row">
         <TextDecreaseIcon className="icon settings-size-icon" />
-        <TextSizeSlider value={settings.textSize} onChange={(size) => change(settings, "textSize", size)} />
+        <TextSizeSlider />
         <TextIncreaseIcon className="icon settings-size-icon" />
       </div>
 
@@ -52,7 +65,7 @@ export function SettingsColumn() {
         <SlidingSegmentedControl
           label="Шрифт"
           segments={fontSegments}
-          selected={settings.fontIndex}
+          selected={fontIndex}
           onSelected={(index) => change(settings, "fontIndex", index)}
         />
       </div>
@@ -62,7 +75,7 @@ export function SettingsColumn() {
         <SlidingSegmentedControl
           label="Расположение текста"
           segments={alignSegments}
-          selected={settings.textAlignIndex}
+          selected={textAlignIndex}
           onSelected={(index) => change(settings, "textAlignIndex", index)}
         />
       </div>
@@ -74,13 +87,13 @@ export function SettingsColumn() {
           <TextColorDialog
             title="Для светлой темы"
             triggerLabel="Цвет текста светлой темы"
-            color={settings.lightTextColor}
+            color={lightTextColor}
             onColorChanged={(color) => change(settings, "lightTextColor", color)}
           />
           <TextColorDialog
             title="Для темной темы"
             triggerLabel="Цвет текста темной темы"
-            color={settings.darkTextColor}
+            color={darkTextColor}
             onColorChanged={(color) => change(settings, "darkTextColor", color)}
           />
         </div>
@@ -88,10 +101,12 @@ export function SettingsColumn() {
 
       <label className="settings-switch-row">
         <span className="settings-label">Дисплей всегда включён</span>
-        <Switch.Root className="switch" checked={settings.wakeLock} onCheckedChange={(on) => change(settings, "wakeLock", on)}>
+        <Switch.Root className="switch" checked={wakeLock} onCheckedChange={(on) => change(settings, "wakeLock", on)}>
           <Switch.Thumb className="switch-thumb" />
         </Switch.Root>
       </label>
+
+      <PronunciationRow />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { appHistory } from "../../core/navigation/app_history";
 import { ColorPicker } from "../../core/widgets/color_picker";
 import type { Argb } from "../../core/widgets/color_palette";
-import { argbToCss } from "../../core/themes/colors";
+import { argbToCss, opaqueArgb } from "../../core/themes/colors";
 
 /**
  * A circle showing a text colour; a tap opens the dialog whose picker sets that colour with
@@ -31,7 +31,7 @@ export function TextColorDialog({
   };
   return (
     <Dialog.Root open={open} onOpenChange={changeOpen}>
-      <Dialog.Trigger className="settings-color-circle touch-target" style={{ background: argbToCss(color) }} aria-label={triggerLabel} />
+      <Dialog.Trigger className="settings-color-circle touch-target" style={{ background: argbToCss(opaqueArgb(color)) }} aria-label={triggerLabel} />
       <Dialog.Portal>
         {/* A plain overlay, as under the sheets: the dialog's own would lock the page's scrolling
             with a style sheet that restyles every page. */}

@@ -1,13 +1,21 @@
 import * as Slider from "@radix-ui/react-slider";
 import { useEffect, useState } from "react";
-import { maxTextSize, minTextSize } from "../state/content_settings_state";
+import { useRead, useWatchedValue } from "../../core/state/state_scope";
+import { ContentSettingsState, maxTextSize, minTextSize } from "../state/content_settings_state";
 
 /** 100 divisions between the two ends. */
 const textSizeStep = (maxTextSize - minTextSize) / 100;
 
-/** The text size slider; while it is dragged, a label above its thumb shows the rounded size. */
-export function TextSizeSlider({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+/**
+ * The text size slider; while it is dragged, a label above its thumb shows the rounded size.
+ * Each step applies the size at once (`previewTextSize`: the reading text follows it by style);
+ * the size is stored when the drag or the key press ends, and when the panel closes.
+ */
+export function TextSizeSlider() {
+  const settings = useRead(ContentSettingsState);
+  const value = useWatchedValue(ContentSettingsState, (state) => state.textSize);
   const [dragging, setDragging] = useState(false);
+  useEffect(() => () => settings.storeTextSize(), [settings]);
   useEffect(() => {
     if (!dragging) return;
     const stop = () => setDragging(false);
@@ -26,7 +34,8 @@ export function TextSizeSlider({ value, onChange }: { value: number; onChange: (
       max={maxTextSize}
       step={textSizeStep}
       value={[value]}
-      onValueChange={([next]) => onChange(next)}
+      onValueChange={([next]) => settings.previewTextSize(next)}
+      onValueCommit={() => settings.storeTextSize()}
       onPointerDown={() => setDragging(true)}
     >
       <Slider.Track className="size-slider-track">

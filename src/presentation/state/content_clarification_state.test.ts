@@ -14,13 +14,13 @@ beforeEach(async () => {
 
 describe("ContentClarificationState", () => {
   it("starts at 0 for both readers and writes nothing until a page changes", () => {
-    const positions = new ContentClarificationState();
+    const positions = new ContentClarificationState(test);
     expect([positions.contentPage, positions.clarificationPage]).toEqual([0, 0]);
     expect(stored().size).toBe(0);
   });
 
   it("stores every page set, the same one again included, and notifies each time", () => {
-    const positions = new ContentClarificationState();
+    const positions = new ContentClarificationState(test);
     const listener = vi.fn();
     positions.addListener(listener);
     positions.contentPage = 4;
@@ -28,14 +28,14 @@ describe("ContentClarificationState", () => {
     positions.clarificationPage = 40;
     expect(listener).toHaveBeenCalledTimes(3);
     expect(stored().get(StoreKeys.lastMainContentIndex)).toBe(4);
-    const restored = new ContentClarificationState();
+    const restored = new ContentClarificationState(test);
     expect([restored.contentPage, restored.clarificationPage]).toEqual([4, 40]);
   });
 
   it("reads a damaged position as the first page", () => {
     stored().set(StoreKeys.lastMainContentIndex, "seven");
     stored().set(StoreKeys.lastMainClarificationIndex, -2);
-    const positions = new ContentClarificationState();
+    const positions = new ContentClarificationState(test);
     expect([positions.contentPage, positions.clarificationPage]).toEqual([0, 0]);
   });
 });

@@ -2,7 +2,7 @@ import { ObservableState } from "../../core/state/observable_state";
 import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
 
 /** The page last shown by each reader, as a 0-based position in its loaded list. */
 export class ContentClarificationState extends ObservableState {
@@ -10,9 +10,9 @@ export class ContentClarificationState extends ObservableState {
   private _contentPage = 0;
   private _clarificationPage = 0;
 
-  constructor() {
+  constructor(services: Pick<Platform, "store">) {
     super();
-    this.settingsBox = platform().store.box(settingsBoxName);
+    this.settingsBox = services.store.box(settingsBoxName);
     this._contentPage = Math.max(0, readInt(this.settingsBox, StoreKeys.lastMainContentIndex, 0));
     this._clarificationPage = Math.max(0, readInt(this.settingsBox, StoreKeys.lastMainClarificationIndex, 0));
   }

@@ -2,11 +2,14 @@ import { ObservableState } from "../../core/state/observable_state";
 import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { readBool, readDouble, readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
 import type { Brightness, ThemeMode } from "../../core/themes/app_theme";
 import { opaqueArgb } from "../../core/themes/colors";
 
+/** The reading families by stored index. The app's "Gilroy" face is drawn from Manrope's files. */
 export const fontFamilies = ["Gilroy", "Montserrat", "Raleway"] as const;
+/** What the user sees of each family in the settings: the typeface it is drawn in. */
+export const fontFamilyLabels: Record<(typeof fontFamilies)[number], string> = { Gilroy: "Manrope", Montserrat: "Montserrat", Raleway: "Raleway" };
 export const textAlignments = ["left", "center", "right", "justify"] as const;
 
 /** The range of the text size slider; a stored size outside it is brought to its nearer end. */
@@ -39,17 +42,21 @@ function readColor(box: Box, key: string, defaultValue: ArgbColor): ArgbColor {
 /** The reading settings of the whole app, each persisted in `key_app_settings_box`. */
 export class ContentSettingsState extends ObservableState {
   readonly settingsBox: Box;
+  private readonly keepDisplayOn: Platform["keepDisplayOn"];
   private _fontIndex: number;
   private _textAlignIndex: number;
   private _textSize: number;
+  /** Whether `_textSize` is the stored size, or one shown by `previewTextSize` and not stored yet. */
+  private _textSizeStored = true;
   private _lightTextColor: ArgbColor;
   private _darkTextColor: ArgbColor;
   private _appThemeModeIndex: number;
   private _wakeLock: boolean;
 
-  constructor() {
+  constructor(services: Pick<Platform, "store" | "keepDisplayOn">) {
     super();
-    this.settingsBox = platform().store.box(settingsBoxName);
+    this.settingsBox = services.store.box(settingsBoxName);
+    this.keepDisplayOn = services.keepDisplayOn;
     const box = this.settingsBox;
     this._fontIndex = readIndex(box, StoreKeys.fontIndex, 0, fontFamilies.length);
     this._textAlignIndex = readIndex(box, StoreKeys.textAlign, 0, textAlignments.length);
@@ -83,9 +90,26 @@ export class ContentSettingsState extends ObservableState {
     return this._textSize;
   }
   set textSize(value: number) {
+    if (value === this._textSize && this._textSizeStored) return;
+    this._textSize = value;
+    this._textSizeStored = true;
+    this.store(StoreKeys.textSize, value);
+  }
+
+  /**
+   * Shows a size while the slider moves, without storing it: the size applies at once and
+   * notifies, and `textSize` stores it when the move ends.
+   */
+  previewTextSize(value: number): void {
     if (value === this._textSize) return;
     this._textSize = value;
-    this.store(StoreKeys.textSize, value);
+    this._textSizeStored = false;
+    this.notifyListeners();
+  }
+
+  /** Stores a size that `previewTextSize` shows and no move has stored yet. */
+  storeTextSize(): void {
+    if (!this._textSizeStored) this.textSize = this._textSize;
   }
 
   get lightTextColor(): ArgbColor {
@@ -144,8 +168,7 @@ export class ContentSettingsState extends ObservableState {
   }
 
   private applyWakeLock() {
-    const display = platform().keepDisplayOn;
-    (this._wakeLock ? display.enable() : display.disable()).catch(() => {});
+    (this._wakeLock ? this.keepDisplayOn.enable() : this.keepDisplayOn.disable()).catch(() => {});
   }
 
   /** The write is started and not waited for; the box's in-memory value changes at once. */

@@ -11,7 +11,7 @@ import { MainNamesState } from "./main_names_state";
 
 let test: TestPlatform;
 const stored = () => test.store.memoryBox(settingsBoxName).values;
-const newState = () => new MainNamesState((name) => createElement(NameScreenWidget, { name }));
+const newState = () => new MainNamesState(test, (name) => createElement(NameScreenWidget, { name }));
 const name7 = new NameEntity(7, "الْمُهَيْمِنُ", "Аль-Мухаймин", "Хранитель", "name7");
 
 beforeEach(async () => {

@@ -9,12 +9,11 @@ import type { NameEntity } from "../../domain/entities/name_entity";
 import { joinPath } from "../../platform/files/file_system";
 import { readBool } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
-import type { PictureRenderer } from "../../platform/picture/picture_renderer";
-import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/platform";
 import { defaultShareAnchor } from "../../platform/share/share_sheet";
 import { namesCount } from "./page_totals";
 
-/** The view of a name that `takeScreenshot` draws into the shared picture. */
+/** The view of a name that `shareNamePicture` draws into the shared picture. */
 export type NamePictureView = (name: NameEntity) => ReactElement;
 
 /**
@@ -26,15 +25,16 @@ export class MainNamesState extends ObservableState {
   readonly listScroller = new ListScroller();
   readonly pager = new PageController({ initialPage: 0 });
   private _namePage = 0;
-  readonly pictureRenderer: PictureRenderer;
   isFlipCard = true;
   isPageMode: boolean;
 
   /** `pictureView` is handed in by the page's scope, so that the state holds no view of its own. */
-  constructor(private readonly pictureView: NamePictureView) {
+  constructor(
+    private readonly services: Pick<Platform, "store" | "pictures" | "files" | "assets" | "share" | "clipboard">,
+    private readonly pictureView: NamePictureView,
+  ) {
     super();
-    this.settingsBox = platform().store.box(settingsBoxName);
-    this.pictureRenderer = platform().pictures;
+    this.settingsBox = services.store.box(settingsBoxName);
     this.isPageMode = readBool(this.settingsBox, StoreKeys.namesPageMode, false);
   }
 
@@ -75,7 +75,17 @@ export class MainNamesState extends ObservableState {
 
   /** Opens the platform share sheet with the text, without waiting for it to close. */
   shareContent(text: string): void {
-    platform().share.shareText(text, defaultShareAnchor).catch(() => {});
+    this.services.share.shareText(text, defaultShareAnchor).catch(() => {});
+  }
+
+  /** Puts the text on the clipboard, without waiting for it. */
+  copyText(text: string): void {
+    this.services.clipboard.setText(text).catch(() => {});
+  }
+
+  /** Shares the name's picture and recording: `shareNamePicture`, by its older name. */
+  takeScreenshot(name: NameEntity, onPictureReady?: () => void): Promise<void> {
+    return this.shareNamePicture(name, onPictureReady);
   }
 
   /**
@@ -85,9 +95,9 @@ export class MainNamesState extends ObservableState {
    * it. `onPictureReady` is called just before the share sheet is asked for, as the picture is
    * ready.
    */
-  async takeScreenshot(name: NameEntity, onPictureReady?: () => void): Promise<void> {
-    const { files, assets, share } = platform();
-    const picture = await this.pictureRenderer.render(this.pictureView(name), window.innerWidth, window.innerHeight);
+  async shareNamePicture(name: NameEntity, onPictureReady?: () => void): Promise<void> {
+    const { files, assets, share, pictures } = this.services;
+    const picture = await pictures.render(this.pictureView(name), window.innerWidth, window.innerHeight);
     const recording = await assets.load(`assets/audios/name${name.id}.mp3`);
     const shared = [
       { name: `name_${name.id}.jpg`, type: "image/jpeg", bytes: picture },

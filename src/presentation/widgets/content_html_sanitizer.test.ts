@@ -32,6 +32,7 @@ describe("contentHtmlParts", () => {
     // One sentence of the book was once 75,000 px tall.
     { case: "spacing that tears the text apart", style: "letter-spacing:900px;word-spacing:40em;line-height:400px", kept: undefined },
     { case: "sizes that ignore the chosen one", style: "font-size:4px;line-height:0.2", kept: undefined },
+    { case: "an underline thicker than its text", style: "text-decoration-thickness:300px", kept: undefined },
     { case: "sizes beside the chosen one", style: "font-size:120%;line-height:1.2em;letter-spacing:normal", kept: "font-size: 120%; line-height: 1.2em; letter-spacing: normal;" },
   ])("keeps only the text styles of $case", ({ style, kept }) => {
     const [part] = contentHtmlParts(`<div id="x" style="${style}">t</div>`);

@@ -23,10 +23,12 @@ const boundedProperties: Record<string, SaneValues> = {
   "line-height": { keywords: ["normal"], number: [1, 3], em: [1, 3], percent: [100, 300] },
   "letter-spacing": { keywords: ["normal"], em: [-0.05, 0.3], px: [-1, 5], number: [0, 0] },
   "word-spacing": { keywords: ["normal"], em: [-0.1, 1], px: [-2, 16], number: [0, 0] },
+  // A thick line is painted past its text, over whatever lies around.
+  "text-decoration-thickness": { keywords: ["auto", "from-font"], em: [0, 0.2], px: [0, 4], number: [0, 0] },
 };
 
 /** Properties that cannot break the reading settings whatever their value. */
-const freeProperties = ["font-weight", "font-style", "text-align", "text-decoration"];
+const freeProperties = ["font-weight", "font-style", "text-align", "text-decoration", "text-decoration-line", "text-decoration-style", "text-decoration-color"];
 
 const unitOf = { em: "em", "%": "percent", px: "px", "": "number" } as const;
 
@@ -41,7 +43,7 @@ function isSane(values: SaneValues, value: string): boolean {
 
 /** Whether an inline style property of the text may stay with `value`. */
 function isKept(name: string, value: string): boolean {
-  if (freeProperties.includes(name) || name.startsWith("text-decoration-")) return true;
+  if (freeProperties.includes(name)) return true;
   const bounds = boundedProperties[name];
   return bounds !== undefined && isSane(bounds, value.trim().toLowerCase());
 }

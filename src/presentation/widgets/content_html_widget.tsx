@@ -1,14 +1,12 @@
 import { useCallback, useMemo } from "react";
-import { useWatch } from "../../core/state/state_scope";
 import { useGradualCount, useGradualValue } from "../../core/widgets/gradual_count";
-import { argbToCss } from "../../core/themes/colors";
-import { useBrightness } from "../../core/themes/theme_brightness";
-import { ContentSettingsState } from "../state/content_settings_state";
 import { contentHtmlParts } from "./content_html_sanitizer";
 import "./content_html_widget.css";
 
 /**
- * Formatted book text with the reading settings applied. The settings reach every element
+ * Formatted book text with the reading settings applied, as the custom properties that
+ * `followReadingSettings` sets on the document root: it draws again only for its text. The
+ * settings reach every element
  * that has no id (size, family, alignment, colour, no margins or padding); `small` is drawn at
  * 12 in the secondary colour. The fragment is sanitised first: nothing in it may run, and its
  * links lead nowhere.
@@ -17,24 +15,13 @@ import "./content_html_widget.css";
  * text flows as one), which lets a page out of sight lay its text out a few parts at a time.
  */
 export function ContentHtmlWidget({ htmlText }: { htmlText: string }) {
-  const settings = useWatch(ContentSettingsState);
-  const brightness = useBrightness();
   // Sanitising a page's text takes a while: out of sight, it waits for idle time too.
   const makeParts = useCallback(() => contentHtmlParts(htmlText), [htmlText]);
   const parts = useGradualValue(makeParts, htmlText.length) ?? noParts;
   const sizes = useMemo(() => parts.map((part) => part.length), [parts]);
   const drawn = useGradualCount(sizes, partsBudget);
   return (
-    <div
-      className="content-html"
-      style={{
-        ["--reading-size" as string]: `${settings.textSize}px`,
-        // "Noto Naskh" draws what the reading fonts lack, such as the sign ﷺ.
-        ["--reading-family" as string]: `"${settings.fontFamily}", "Noto Naskh"`,
-        ["--reading-align" as string]: settings.textAlign,
-        ["--reading-color" as string]: argbToCss(settings.textColor(brightness)),
-      }}
-    >
+    <div className="content-html">
       {parts.slice(0, drawn).map((part, index) => (
         <div key={index} className="content-html-part" dangerouslySetInnerHTML={{ __html: part }} />
       ))}

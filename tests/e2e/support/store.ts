@@ -23,7 +23,8 @@ export async function putStored(page: Page, box: string, values: Record<string, 
 export async function getStored(page: Page, box: string, key: string): Promise<unknown> {
   return page.evaluate(
     async ({ box, key }) => {
-      const request = indexedDB.open(box, 1);
+      // At whatever version the box has: the app opens any.
+      const request = indexedDB.open(box);
       request.onupgradeneeded = () => request.result.createObjectStore("values");
       const db = await new Promise<IDBDatabase>((resolve) => (request.onsuccess = () => resolve(request.result)));
       const value = await new Promise((resolve) => {
@@ -44,7 +45,8 @@ export async function getStored(page: Page, box: string, key: string): Promise<u
 export async function waitForStored(page: Page, box: string, key: string, expected: unknown, timeout = 5000): Promise<unknown> {
   return page.evaluate(
     async ({ box, key, expected, timeout }) => {
-      const request = indexedDB.open(box, 1);
+      // At whatever version the box has: the app opens any.
+      const request = indexedDB.open(box);
       request.onupgradeneeded = () => request.result.createObjectStore("values");
       const db = await new Promise<IDBDatabase>((resolve) => (request.onsuccess = () => resolve(request.result)));
       const read = () =>

@@ -3,6 +3,7 @@ import type { ReaderDescription } from "../../reader/reader_description";
 import { ReaderPage } from "../../reader/reader_page";
 import { AppPlayerState } from "../../state/app_player_state";
 import { ClarificationState } from "../../state/clarification_state";
+import { PageStates } from "../../state/page_states";
 import { ClarificationItem } from "../items/clarification_item";
 import { ClarificationChaptersList } from "../lists/clarification_chapters_list";
 import { loadClarificationPages, type ClarificationPageRecord } from "../clarification_page_record";
@@ -20,7 +21,7 @@ const clarificationReader: ReaderDescription<ClarificationPageRecord, Clarificat
   renderPage: (page) => <ClarificationItem page={page} />,
   chapter: ({ clarification }) => ({ id: clarification.id, title: clarification.clarificationTitle }),
   chaptersList: ClarificationChaptersList,
-  registerStates: (scope) => scope.registerOwned(AppPlayerState, () => new AppPlayerState()),
+  registerStates: (scope) => scope.registerOwned(AppPlayerState, () => scope.lookup(PageStates).appPlayer()),
 };
 
 /** The reader of the clarifications of the names, with its own player for their recordings. */

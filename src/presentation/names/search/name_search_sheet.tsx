@@ -13,6 +13,7 @@ import { FutureView } from "../../widgets/future_view";
 import { NameSearchResults } from "./name_search_results";
 import { SearchField } from "../../widgets/search_field";
 import { showFoundName } from "./show_found_name";
+import "./name_search.css";
 
 /**
  * The search of the names page, in a sheet of its own so that Escape and the back gesture close

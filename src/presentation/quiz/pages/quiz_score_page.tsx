@@ -4,8 +4,6 @@ import { LoadingMark } from "../../../core/widgets/loading_mark";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";
 import { useLoadOnce } from "../../../core/widgets/use_future";
 import { errorText } from "../../../domain/usecases/use_case_error";
-import { platform } from "../../../platform/platform";
-import { defaultShareAnchor } from "../../../platform/share/share_sheet";
 import { quizLength } from "../../state/quiz_state";
 import { quizScreenOfKind } from "./quiz_screen";
 import "../quiz.css";
@@ -26,14 +24,11 @@ export function QuizScorePage({ quizKind }: { quizKind: number }) {
     void quiz.resetQuiz();
   };
   const share = () => {
-    if (countNumbers === undefined) return;
-    platform()
-      .share.shareText(`Из 99 прекрасных имен Аллаха, я знаю наизусть ${countNumbers}`, defaultShareAnchor)
-      .catch(() => {});
+    if (countNumbers !== undefined) quiz.shareScore(countNumbers);
   };
 
   return (
-    <PageScaffold title={quiz.description.title}>
+    <PageScaffold title={quiz.kind.title}>
       <div className="quiz-score">
         <div className="quiz-score-space" style={{ flexGrow: 2 }} />
         <p className="quiz-score-caption">Я ответил правильно на:</p>
