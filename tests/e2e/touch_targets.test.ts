@@ -185,4 +185,16 @@ describe("touch targets", () => {
       assert.deepEqual(found, []);
     });
   }
+
+  it("shows no tooltip on the control a sheet closed with Escape hands the focus back to", async () => {
+    const { page } = await app.openApp();
+    await openTile(page, "Основы");
+    await top(page).getByText(/^1\. /).waitFor();
+    await openSheet(page, "Настройки");
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await untilStill(page);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Настройки");
+    assert.equal(await page.getByRole("tooltip").count(), 0);
+  });
 });
