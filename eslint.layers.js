@@ -65,7 +65,8 @@ const files = [
 const allowed = {
   entry: [...elements.map((element) => element.type), "app-wiring"],
   "app-wiring": ["app-names", "core", "domain", "data", "platform", "state", ...features],
-  "app-names": ["core"],
+  // The quizzes' routes, addresses and page keys are read from the domain's table of quiz kinds.
+  "app-names": ["core", "domain"],
   core: [],
   domain: [],
   data: ["domain", "core", "platform"],

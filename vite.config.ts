@@ -63,6 +63,34 @@ function preloadMainChunk(): Plugin {
 }
 
 /**
+ * The chunks the page loads by itself (the first script, the main chunk and what they import),
+ * recorded before the build writes each lazily loaded chunk's list of files to preload.
+ */
+const pageChunks = new Set<string>();
+
+/**
+ * Keeps the page's own chunks out of the lists a lazily loaded chunk preloads. They are loaded
+ * by then, but the preload helper knows only the files the page links, not the first script it
+ * runs, so it would add a `modulepreload` of that script, which WebKit fetches a second time.
+ */
+function skipLoadedChunksInPreloads(): Plugin {
+  return {
+    name: "skip-loaded-chunks-in-preloads",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_, bundle) {
+        pageChunks.clear();
+        const chunks = chunksOf(bundle);
+        for (const chunk of [...chunks.filter((candidate) => candidate.isEntry), mainChunk(chunks)]) {
+          for (const file of [chunk.fileName, ...chunk.imports]) pageChunks.add(file);
+        }
+      },
+    },
+  };
+}
+
+/**
  * Marks every chunk for compiling whole as it loads, on the browser's streaming thread.
  * Otherwise the engine compiles each function on the main thread at its first call: a first
  * start spent over 100 ms (at 4×) compiling the app's and React's functions while it drew the
@@ -91,6 +119,7 @@ export default defineConfig({
     firstFrameColors(),
     firstScreenData(import.meta.dirname),
     preloadMainChunk(),
+    skipLoadedChunksInPreloads(),
     compileChunksOnLoad(),
     react(),
     svgr({ svgrOptions: { dimensions: false, svgProps: { fill: "currentColor", "aria-hidden": "true", focusable: "false" } } }),
@@ -130,6 +159,10 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", assetsInlineLimit: 0 },
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+    modulePreload: { resolveDependencies: (_, dependencies) => dependencies.filter((file) => !pageChunks.has(file)) },
+  },
   preview: { port: 4173, strictPort: true, headers: { "Content-Security-Policy": headerContentPolicy } },
 });

@@ -13,12 +13,21 @@ interface TraceEvent {
 }
 
 export interface MainThreadFigures {
-  /** The longest task on the page's main thread, from a performance trace. */
+  /**
+   * The longest task on the page's main thread, from a performance trace, leaving out the
+   * engine's own collections (`engineCollection`).
+   */
   task: number;
   /** What took most of that task: a garbage collection, or the longest kind of work in it. */
   taskCause: string;
   /** The longest animation frame the page itself reported (only frames over 50 ms are reported). */
   frame: number;
+  /**
+   * The longest task that was only a garbage collection V8 started on its own, with none of the
+   * page's work in it (its memory-reducing collection, some 30 s after a start): the page cannot
+   * move it, so it is reported apart and not counted against the task budget. 0 if none.
+   */
+  engineCollection: number;
 }
 
 type FrameWatch = { __longestFrame: number; __frameObserver: PerformanceObserver; __noteFrames: (entries: PerformanceEntryList) => void };
@@ -74,25 +83,48 @@ export async function mainThreadDuring(browser: Browser, page: Page, action: () 
   );
   const onMainThread = trace.traceEvents.filter((event) => event.ph === "X" && mainThreads.has(`${event.pid}:${event.tid}`));
   let longest: TraceEvent | undefined;
+  let longestCollection = 0;
   for (const event of onMainThread) {
-    if (event.name === "RunTask" && (event.dur ?? 0) > (longest?.dur ?? 0)) longest = event;
+    if (event.name !== "RunTask") continue;
+    if (isEngineCollection(event, onMainThread)) longestCollection = Math.max(longestCollection, event.dur ?? 0);
+    else if ((event.dur ?? 0) > (longest?.dur ?? 0)) longest = event;
   }
-  return { task: (longest?.dur ?? 0) / 1000, taskCause: longest ? causeOf(longest, onMainThread) : "", frame: await longestFrame(page) };
+  return {
+    task: (longest?.dur ?? 0) / 1000,
+    taskCause: longest ? causeOf(longest, onMainThread) : "",
+    frame: await longestFrame(page),
+    engineCollection: longestCollection / 1000,
+  };
 }
 
 /** Work a task is made of, by the names the trace gives it. */
 const garbageCollections = new Set(["MajorGC", "MinorGC"]);
 const kindsOfWork = new Set([...garbageCollections, "FunctionCall", "EventDispatch", "FireAnimationFrame", "TimerFire", "UpdateLayoutTree", "Layout", "Paint", "ParseHTML"]);
 
+/** The page's own work: scripts, events, frames and timers. */
+const pageWork = new Set(["FunctionCall", "EventDispatch", "FireAnimationFrame", "TimerFire", "ParseHTML"]);
+
+const collectedIn = (inside: TraceEvent[]) => inside.filter((event) => garbageCollections.has(event.name)).reduce((sum, event) => sum + (event.dur ?? 0), 0);
+
+const within = (task: TraceEvent, events: TraceEvent[]) => {
+  const end = task.ts + (task.dur ?? 0);
+  return events.filter((event) => event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end && kindsOfWork.has(event.name));
+};
+
+/** A task over 50 ms that is at least half garbage collection and runs nothing of the page's. */
+function isEngineCollection(task: TraceEvent, events: TraceEvent[]): boolean {
+  if ((task.dur ?? 0) <= 50_000) return false;
+  const inside = within(task, events);
+  return collectedIn(inside) * 2 >= (task.dur ?? 0) && !inside.some((event) => pageWork.has(event.name));
+}
+
 /**
  * The work that took most of `task`: a garbage collection when one took half of it (V8 starts
  * those by itself; nothing of the page's own runs in them), else the longest kind of work in it.
  */
 function causeOf(task: TraceEvent, events: TraceEvent[]): string {
-  const end = task.ts + (task.dur ?? 0);
-  const inside = events.filter((event) => event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end && kindsOfWork.has(event.name));
-  const collected = inside.filter((event) => garbageCollections.has(event.name)).reduce((sum, event) => sum + (event.dur ?? 0), 0);
-  if (collected * 2 >= (task.dur ?? 0)) return "garbage collection";
+  const inside = within(task, events);
+  if (collectedIn(inside) * 2 >= (task.dur ?? 0)) return "garbage collection";
   const byKind = new Map<string, number>();
   for (const event of inside) byKind.set(event.name, (byKind.get(event.name) ?? 0) + (event.dur ?? 0));
   return [...byKind].sort((a, b) => b[1] - a[1])[0]?.[0] ?? "browser work";

@@ -6,6 +6,8 @@
 // most. Then, on a first visit, evaluating the app takes the main thread for a long while,
 // during which the worker installs and reads the database, IndexedDB reads the stored values
 // and the fonts arrive.
+// First of all: framed, the page goes no further.
+import "./core/start/top_window_only";
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { BookContentService, firstBookQuery } from "./data/services/book_content_service";
 import { OpfsFileSystem } from "./platform/files/opfs_file_system";

@@ -1,7 +1,8 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes, quizBoxName, StoreKeys } from "./app/store/store_keys";
+import { appBoxes, quizBoxName } from "./app/store/store_keys";
+import { quizKinds } from "./domain/entities/quiz_kinds";
 import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
@@ -18,6 +19,8 @@ import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key
 import { openBootStore } from "./platform/key_value/store_boot";
 import { setPlatform, type Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
+import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
+import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
 import { RootPage } from "./presentation/pages/root_page";
 import { AppRoutes } from "./app/app_routes";
 import { registerAppStates } from "./app/app_states";
@@ -82,6 +85,8 @@ async function main() {
     clipboard,
     haptics: new BrowserHaptics(),
     keepDisplayOn: new WakeLockKeepDisplayOn(),
+    mediaSession: new BrowserMediaSession(),
+    speech: new BrowserSpeechVoice(),
     pictures: {
       // The renderer and its library load only when a picture is first shared.
       render: async (view, maxWidth, maxHeight) => {
@@ -96,8 +101,7 @@ async function main() {
   giveUpWhilePutAway(handover);
   // A quiz whose stored page is past its first question held answers: a copy of the quiz
   // database installed afresh has lost them.
-  const quizPageKeys = { arRu: StoreKeys.arRuPageNumber, ruAr: StoreKeys.ruArPageNumber };
-  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizPageKeys[kind], 1) > 1);
+  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.

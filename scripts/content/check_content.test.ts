@@ -44,7 +44,7 @@ describe("content checks", () => {
 describe("content as written", () => {
   it("lets the Prophet ﷺ confirm the words of the verse before sleep, which the shaytan spoke", () => {
     const chapter = sources.clarifications[24].body;
-    expect(chapter).toMatch(/Абу Хурайре шайтан, пришедший к нему под видом вора, сказал, что при том, кто читает перед сном аят аль-Курси/);
+    expect(chapter).toMatch(/шайтан, пришедший к Абу Хурайре под видом вора, сказал ему, что при том, кто читает перед сном аят аль-Курси/);
     expect(chapter).toMatch(/Пророк ﷺ подтвердил эти слова: «Он сказал тебе правду, хотя он и лжец» <small>\(аль-Бухари\)<\/small>/);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { expandPlaceholders } from "./page_html";
 import { Quran } from "./quran";
 import { readSources } from "./sources";
-import { hyphenated, typesetHtml, withVerseNumber } from "./typeset";
+import { hyphenated, typesetHtml, typesetText, withVerseNumber } from "./typeset";
 
 const sources = readSources(join(import.meta.dirname, "..", "..", "content"));
 const shown = (text: string) => text.replace(/\u00AD/g, "|");
@@ -13,15 +13,23 @@ describe("hyphenation", () => {
     ["a Russian word, at its syllables", "Милосердный", "Ми|ло|серд|ный"],
     ["words around punctuation and a dash", "Могущество — неприступность.", "Мо|гу|ще|ство — непри|ступ|ность."],
     ["a transcription, at its syllables too", "Аль-Мухаймин, Аль-Му’аххир", "Аль-Му|хай|мин, Аль-Му’ах|хир"],
+    ["a transliteration, never leaving a piece without a vowel", "таваккуль", "та|вак|куль"],
+    ["a word, never leaving one letter at its end", "навстречу", "на|встречу"],
     ["the name Аллах, in no case", "Аллаха и Аллахом", "Аллаха и Аллахом"],
     ["Arabic and Latin", "الرَّحْمَٰنُ quran-json", "الرَّحْمَٰنُ quran-json"],
   ])("breaks %s as it should", (_, text, expected) => {
     expect(shown(hyphenated(text))).toBe(expected);
   });
 
-  it("leaves tags and italic transliterations whole and holds an Arabic root on one line", () => {
-    const html = typesetHtml("<p>Корень <i>к-в-й</i> (ق و ي) означает <b>силу</b>; <i>кувва</i> — мощь</p>");
-    expect(shown(html)).toBe("<p>Ко|рень <i>к-в-й</i> (ق\u00A0و\u00A0ي) озна|ча|ет <b>силу</b>; <i>кувва</i> — мощь</p>");
+  it.each([
+    ["a dash to the word before it", "Ар-Рахман — имя", "Ар-Рах|ман\u00A0— имя"],
+  ])("holds %s", (_, text, expected) => {
+    expect(shown(typesetText(text))).toBe(expected);
+  });
+
+  it("leaves tags whole and holds an Arabic root on one line", () => {
+    const html = typesetHtml("<p>Корень <i>к-в-й</i> (ق و ي) означает <b>силу</b>; <i>таваккуль</i> — упование</p>");
+    expect(shown(html)).toBe("<p>Ко|рень <i>к-в-й</i> (ق\u00A0و\u00A0ي) озна|ча|ет <b>силу</b>; <i>та|вак|куль</i>\u00A0— упо|ва|ние</p>");
   });
 
   it("changes nothing in the pages but the places where a line may or may not break", () => {

@@ -11,7 +11,33 @@ export const softHyphen = "\u00AD";
 const noBreakSpace = "\u00A0";
 const wordJoiner = "\u2060";
 
-const cyrillicWord = /\p{Script=Cyrillic}+/gu;
+/** A Russian word, the sign of ‘ayn and hamza inside a transcription included («Му’аххир»). */
+const cyrillicWord = /\p{Script=Cyrillic}+(?:’\p{Script=Cyrillic}+)*’?/gu;
+const vowel = /[аеёиоуыэюяАЕЁИОУЫЭЮЯ]/;
+
+/**
+ * The patterns are made for Russian words; in a transcription they may leave a piece with no
+ * vowel («та-в-ак-куль»), which no Russian break does: such a piece joins the one after it (its
+ * consonant opens the next syllable), or the one before it at the word's end.
+ */
+function russianPieces(hyphenatedWord: string): string {
+  const joined: string[] = [];
+  let carried = "";
+  for (const piece of hyphenatedWord.split(softHyphen)) {
+    if (vowel.test(piece)) {
+      joined.push(carried + piece);
+      carried = "";
+    } else carried += piece;
+  }
+  if (carried) {
+    if (joined.length > 0) joined[joined.length - 1] += carried;
+    else joined.push(carried);
+  }
+  // Nor does a Russian break leave one letter alone at either end of a word («навстреч-у»).
+  if (joined.length > 1 && joined[0].length < 2) joined.splice(0, 2, joined[0] + joined[1]);
+  if (joined.length > 1 && joined[joined.length - 1].length < 2) joined.splice(-2, 2, joined[joined.length - 2] + joined[joined.length - 1]);
+  return joined.join(softHyphen);
+}
 
 /**
  * Russian text with soft hyphens where its words may break, so that a word too long for its
@@ -21,29 +47,29 @@ const cyrillicWord = /\p{Script=Cyrillic}+/gu;
  * they are.
  */
 export function hyphenated(text: string): string {
-  return text.replace(cyrillicWord, (word) => (word.startsWith("Аллах") ? word : hyphenateSync(word, { hyphenChar: softHyphen })));
+  return text.replace(cyrillicWord, (word) => (word.startsWith("Аллах") ? word : russianPieces(hyphenateSync(word, { hyphenChar: softHyphen }))));
+}
+
+/**
+ * Russian running text set as Russian books set it: hyphenated, with a dash never at the start
+ * of a line (the space before it does not break). Words of one letter are not bound to the next
+ * word: at the largest sizes the pair would be wider than a line and break inside the word.
+ */
+export function typesetText(text: string): string {
+  return hyphenated(text).replace(/ (?=—)/g, noBreakSpace);
 }
 
 /** An Arabic root written as spaced letters in brackets, «(ر ح م)». */
 const arabicRoot = /\((\p{Script=Arabic}(?: \p{Script=Arabic})+)\)/gu;
 
 /**
- * A body's HTML typeset for reading: its Russian text hyphenated (not inside `<i>`, which holds
- * transliterations and roots), and each Arabic root held on one line by no-break spaces.
+ * A body's HTML typeset for reading: its Russian text set by `typesetText` (tags left as they
+ * are), and each Arabic root held on one line by no-break spaces.
  */
 export function typesetHtml(html: string): string {
-  let italic = 0;
   return html
     .split(/(<[^>]*>)/)
-    .map((part) => {
-      if (part.startsWith("<")) {
-        if (/^<i>$/i.test(part)) italic++;
-        else if (/^<\/i>$/i.test(part)) italic = Math.max(0, italic - 1);
-        return part;
-      }
-      const held = part.replace(arabicRoot, (_, letters: string) => `(${letters.replace(/ /g, noBreakSpace)})`);
-      return italic ? held : hyphenated(held);
-    })
+    .map((part) => (part.startsWith("<") ? part : typesetText(part.replace(arabicRoot, (_, letters: string) => `(${letters.replace(/ /g, noBreakSpace)})`))))
     .join("");
 }
 

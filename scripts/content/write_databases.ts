@@ -6,7 +6,7 @@ import { parseVerseRef, type Quran } from "./quran";
 import { arRuQuestions, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { splitRefs } from "./check_content";
 import type { ContentSources } from "./sources";
-import { hyphenated, typesetHtml } from "./typeset";
+import { hyphenated, typesetHtml, typesetText } from "./typeset";
 
 const bookSchema = `
 CREATE TABLE Table_of_names (
@@ -54,7 +54,7 @@ export function writeBookDatabase(path: string, sources: ContentSources, quran: 
     for (const page of sources.clarifications) {
       for (const ref of splitRefs(page.header.ayahs ?? "")) {
         const passage = quran.passage(parseVerseRef(ref));
-        ayah.run(ayahId++, passage.arabic, hyphenated(passage.translation), passage.source, page.id);
+        ayah.run(ayahId++, passage.arabic, typesetText(passage.translation), passage.source, page.id);
       }
     }
 

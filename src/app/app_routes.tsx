@@ -8,7 +8,8 @@ import { ErrorBoundary } from "../core/widgets/error_boundary";
 import { LoadingMark } from "../core/widgets/loading_mark";
 import { retryableLazy } from "../core/widgets/retryable_lazy";
 import { PageRoutes, StackedPageRoutes } from "./routes/page_routes";
-import { QuizRoutes, quizScoreRouteName } from "./routes/quiz_routes";
+import { quizScoreRouteName } from "./routes/quiz_routes";
+import { allQuizKinds } from "../domain/entities/quiz_kinds";
 import { RouteFailurePage } from "../core/routes/route_failure_page";
 
 // Each page is its own chunk, loaded when first opened (and precached for offline use), so
@@ -18,8 +19,7 @@ const MainNamesPage = retryableLazy(() => import("../presentation/names/pages/ma
 const MainClarificationPage = retryableLazy(() =>
   import("../presentation/clarification/pages/main_clarification_page").then((m) => m.MainClarificationPage),
 );
-const ArRuQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ar_ru_quiz_page").then((m) => m.ArRuQuizPage));
-const RuArQuizPage = retryableLazy(() => import("../presentation/quiz/pages/ru_ar_quiz_page").then((m) => m.RuArQuizPage));
+const QuizKindPage = retryableLazy(() => import("../presentation/quiz/pages/quiz_page").then((m) => m.QuizKindPage));
 const CardsNamePage = retryableLazy(() => import("../presentation/cards/pages/cards_name_page").then((m) => m.CardsNamePage));
 const RouteErrorPage = retryableLazy(() => import("../core/routes/route_error_page").then((m) => m.RouteErrorPage));
 const ReviewPage = retryableLazy(() => import("../presentation/review/pages/review_page").then((m) => m.ReviewPage));
@@ -29,7 +29,7 @@ const QuizScorePage = retryableLazy(() => import("../presentation/quiz/pages/qui
 // thread is idle, so that a tap shows its page's frame at once rather than a progress mark, and
 // no face arrives in the middle of paging.
 preloadAfterFirstScreen(() => [
-  ...[MainNamesPage, MainContentPage, MainClarificationPage, ArRuQuizPage, RuArQuizPage, CardsNamePage, QuizScorePage, ReviewPage].map((page) => page.preload),
+  ...[MainNamesPage, MainContentPage, MainClarificationPage, QuizKindPage, CardsNamePage, QuizScorePage, ReviewPage].map((page) => page.preload),
   preloadBottomSheet,
   preloadPageTurnControls,
   ...fontFacePreloads(),
@@ -48,8 +48,7 @@ const routeTable: [string, RouteBuilder][] = [
   [PageRoutes.foundations.routeName, () => <MainContentPage />],
   [PageRoutes.names.routeName, () => <MainNamesPage />],
   [PageRoutes.clarifications.routeName, () => <MainClarificationPage />],
-  [QuizRoutes.arRu.routeName, () => <ArRuQuizPage />],
-  [QuizRoutes.ruAr.routeName, () => <RuArQuizPage />],
+  ...allQuizKinds.map(({ key, routeName }): [string, RouteBuilder] => [routeName, () => <QuizKindPage kind={key} />]),
   [PageRoutes.cards.routeName, () => <CardsNamePage />],
   [StackedPageRoutes.review.routeName, () => <ReviewPage />],
   [quizScoreRouteName, ({ argument }) => <QuizScorePage quizKind={Number.isInteger(argument) ? (argument as number) : 0} />],

@@ -5,8 +5,10 @@ import type { FileSystem } from "./files/file_system";
 import type { Haptics } from "./haptics/haptics";
 import type { KeepDisplayOn } from "./keep_display_on/keep_display_on";
 import type { KeyValueStore } from "./key_value/key_value_store";
+import type { MediaSessionControls } from "./media_session/media_session";
 import type { PictureRenderer } from "./picture/picture_renderer";
 import type { ShareSheet } from "./share/share_sheet";
+import type { SpeechVoice } from "./speech/speech_voice";
 import type { SqliteDriver } from "./sqlite/sqlite_driver";
 
 /** Every platform service the app uses, chosen once by `main` (or by a test). */
@@ -21,6 +23,8 @@ export interface Platform {
   haptics: Haptics;
   keepDisplayOn: KeepDisplayOn;
   pictures: PictureRenderer;
+  mediaSession: MediaSessionControls;
+  speech: SpeechVoice;
 }
 
 let current: Platform | undefined;

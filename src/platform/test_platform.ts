@@ -19,6 +19,11 @@ export interface TestPlatform extends Platform {
   clipboardTexts: string[];
   haptic: ("light" | "vibrate")[];
   displayOn: boolean[];
+  /** The titles shown on the system's media controls, and null for each clearing. */
+  nowPlaying: (string | null)[];
+  /** The texts said by the device's voice, which has no Arabic voice until a test gives it one. */
+  spoken: string[];
+  arabicVoice: boolean;
 }
 
 export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): TestPlatform {
@@ -35,6 +40,9 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
     clipboardTexts: [],
     haptic: [],
     displayOn: [],
+    nowPlaying: [],
+    spoken: [],
+    arabicVoice: false,
     createAudioPlayer() {
       const player = new TestAudioPlayer();
       test.players.push(player);
@@ -51,6 +59,15 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
       disable: async () => void test.displayOn.push(false),
     },
     pictures: { render: async () => new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) },
+    mediaSession: {
+      show: (nowPlaying) => void test.nowPlaying.push(nowPlaying.title),
+      clear: () => void test.nowPlaying.push(null),
+    },
+    speech: {
+      hasArabicVoice: async () => test.arabicVoice,
+      speak: async (text) => void test.spoken.push(text),
+      cancel: () => {},
+    },
   };
   return test;
 }

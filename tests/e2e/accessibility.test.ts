@@ -1,19 +1,11 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
 import { untilStill } from "./support/waits";
+import { violations } from "./support/axe";
 
 const app = useBrowser();
-
-/** The serious findings of axe on the page as it stands, one line each. */
-async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")} — ${node.failureSummary?.split("\n")[1]?.trim() ?? ""}`),
-  );
-}
 
 const screens: { tile?: string; ready: (page: Page) => Promise<unknown> }[] = [
   { ready: (page) => page.getByRole("region", { name: "Имена Аллаха" }).locator('[lang="ar"]').first().waitFor() },

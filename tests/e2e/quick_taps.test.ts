@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "node:test";
-import type { ElementHandle, Page } from "playwright-core";
+import { errors, type ElementHandle, type Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
 import { untilStill } from "./support/waits";
 
@@ -35,10 +35,16 @@ async function home(page: Page) {
 
 /**
  * A tap that gives up after 2 s, for a control a sheet's overlay may still cover; `force` taps
- * wherever the control is, without waiting for it to take taps.
+ * wherever the control is, without waiting for it to take taps. Only the time-out is let pass:
+ * any other failure of the tap fails the test.
  */
-const quickTap = (control: ReturnType<Page["getByRole"]>, { force = false } = {}) =>
-  control.click({ force, noWaitAfter: true, timeout: 2000 }).catch(() => {});
+async function quickTap(control: ReturnType<Page["getByRole"]>, { force = false } = {}) {
+  try {
+    await control.click({ force, noWaitAfter: true, timeout: 2000 });
+  } catch (error) {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+  }
+}
 
 /** Taps `count` times as fast as the browser takes them, without waiting for anything between. */
 async function hammer(selector: () => ReturnType<Page["getByRole"]>, count: number) {

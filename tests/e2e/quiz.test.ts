@@ -2,9 +2,13 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
-import { installAnsweredQuiz, questionsUpTo, quizzes, type QuizName } from "./support/quiz_database";
+import { measureAnswerBoxes } from "./support/answer_boxes";
+import { contrast, over } from "./support/contrast";
+import { installAnsweredQuiz, questionsUpTo, questionWithLongestAnswer, quizzes, type QuizName } from "./support/quiz_database";
 
 const app = useBrowser();
+/** How long a step may take on a machine shared by many, before it counts as never coming. */
+const slowMachineMs = 120_000;
 
 
 const shareText = "Из 99 прекрасных имен Аллаха, я знаю наизусть";
@@ -15,9 +19,17 @@ const shareText = "Из 99 прекрасных имен Аллаха, я зна
  * `answeredWrong` of both quizzes already answered wrong in the database it installs.
  */
 async function openApp(
-  options: AppOptions & { pages?: Partial<Record<QuizName, number>>; answeredWrong?: number[]; withoutQuizDatabase?: boolean } = {},
+  options: AppOptions & {
+    pages?: Partial<Record<QuizName, number>>;
+    answeredWrong?: number[];
+    withoutQuizDatabase?: boolean;
+    /** Keeps each request the page sends the SQLite worker, as its operation and table. */
+    requests?: boolean;
+  } = {},
 ) {
   const context = await app.newContext(options);
+  context.setDefaultTimeout(slowMachineMs);
+  if (options.requests) await context.addInitScript({ content: recordRequests });
   if (options.answeredWrong) await installAnsweredQuiz(context, options.answeredWrong, 2);
   if (options.withoutQuizDatabase) {
     await context.route("**/assets/databases/app_quiz.db", (route) => route.fulfill({ status: 404, body: "" }));
@@ -38,6 +50,17 @@ async function openApp(
   }
   return { page, errors };
 }
+
+const recordRequests = `
+  const sent = [];
+  Object.defineProperty(window, "sqliteRequests", { value: sent });
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.request) sent.push([message.request.op, message.request.table].filter(Boolean).join(" "));
+    return post.call(this, message, ...rest);
+  };
+`;
+const sentRequests = (page: Page) => page.evaluate(() => (window as unknown as { sqliteRequests: string[] }).sqliteRequests);
 
 function storedRequest(page: Page, key: string, value?: number): Promise<unknown> {
   return page.evaluate(
@@ -83,7 +106,7 @@ async function shownQuestion(page: Page) {
 /** The answer colours of the shown question, as the word for each. */
 async function colours(page: Page): Promise<string[]> {
   const borders = await answers(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).style.borderColor));
-  return borders.map((border) => (border.startsWith("rgba(0, 150, 136") ? "teal" : border.startsWith("rgba(244, 67, 54") ? "red" : "neutral"));
+  return borders.map((border) => (/^rgba?\(0, 150, 136/.test(border) ? "teal" : /^rgba?\(244, 67, 54/.test(border) ? "red" : "neutral"));
 }
 
 /** Taps the right answer (or a wrong one) of the shown question and waits until the outcome shows. */
@@ -105,15 +128,19 @@ async function answerAndMoveOn(page: Page, quiz: QuizName, right: boolean, next:
 }
 
 /**
- * Lets page time pass in steps until `target` shows: for moves that start after database work,
- * and for pages loaded on first use, which React reveals on a timer.
+ * Lets page time pass in frames until `done` holds: for moves that start after database work,
+ * and for pages loaded on first use, which React reveals on a timer. Bounded in real time, so
+ * that a loaded machine only makes it take more frames.
  */
-async function runUntilVisible(page: Page, target: Locator, limitMs = 3000) {
-  for (let passed = 0; !(await target.isVisible()); passed += 50) {
-    assert.ok(passed < limitMs, "shown in time");
-    await page.clock.runFor(50);
+async function runUntil(page: Page, done: () => Promise<boolean>) {
+  const deadline = Date.now() + slowMachineMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, "reached in time");
+    await page.clock.runFor(16);
   }
 }
+
+const runUntilVisible = (page: Page, target: Locator) => runUntil(page, () => target.isVisible());
 
 const scoreCount = (page: Page) => page.getByText(/^\d+ из 99$/);
 
@@ -186,6 +213,21 @@ describe("quiz screens", () => {
     await counter(page, 2).waitFor();
   });
 
+  it("cost the database one write and no read per answer, with the home bars following", async () => {
+    const { page } = await openApp({ requests: true });
+    // The names tile's bar shows once both quizzes have been read.
+    await page.getByRole("progressbar", { name: "Имена: выучено" }).waitFor();
+    await openQuiz(page, "ruAr");
+    const before = (await sentRequests(page)).length;
+    await answerAndMoveOn(page, "ruAr", false, 2);
+    await page.clock.runFor(1000);
+    assert.deepEqual((await sentRequests(page)).slice(before), ["update Table_of_ru_ar_quiz"]);
+    await page.clock.resume();
+    await page.goBack();
+    await page.getByRole("button", { name: "Имена", description: "Выучено 0 из 99" }).waitFor();
+    assert.equal((await sentRequests(page)).length, before + 1);
+  });
+
   it("cannot be paged by hand", async () => {
     const { page } = await openApp();
     await openQuiz(page, "arRu");
@@ -223,6 +265,103 @@ describe("quiz screens", () => {
     await page.clock.runFor(1700);
     await counter(page, 2).waitFor();
   });
+});
+
+describe("answers for every reader and every screen", () => {
+  const status = (page: Page) => page.getByRole("status").filter({ hasText: /./ });
+  const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? "");
+
+  it("say how each answer went, mark it by shape, and put the focus on the next question for the keyboard", async () => {
+    const { page } = await openApp();
+    await openQuiz(page, "ruAr");
+    const { question, texts } = await shownQuestion(page);
+    const right = texts.indexOf(quizzes.ruAr.rightOf(question));
+    await answers(page).nth((right + 1) % 4).focus();
+    await page.keyboard.press("Enter");
+    await inertAnswers(page).first().waitFor();
+    assert.equal(await status(page).textContent(), `Неверно. Правильный ответ: ${texts[right]}`);
+    await answers(page).nth(right).getByRole("img", { name: "верный ответ" }).waitFor();
+    await answers(page).nth((right + 1) % 4).getByRole("img", { name: "неверный ответ" }).waitFor();
+    await page.clock.runFor(3200);
+    await counter(page, 2).waitFor();
+    assert.equal(await status(page).count(), 0);
+    assert.equal(await focusedText(page), quizzes.ruAr.questionOf(2));
+
+    // From the question, the next key press reaches its first answer.
+    await page.keyboard.press("Tab");
+    const second = await shownQuestion(page);
+    assert.equal(await focusedText(page), second.texts[0]);
+    await page.keyboard.press("Enter");
+    await inertAnswers(page).first().waitFor();
+    assert.match((await status(page).textContent())!, second.texts[0] === quizzes.ruAr.rightOf(second.question) ? /^Верно$/ : /^Неверно\. /);
+  });
+
+  it("say that the quiz is finished after its last answer", async () => {
+    const { page } = await openApp({ pages: { arRu: 99 }, answeredWrong: questionsUpTo(98) });
+    await openQuiz(page, "arRu", 99);
+    await answer(page, "arRu", true);
+    assert.equal(await status(page).textContent(), "Верно. Викторина пройдена. Нажмите любой ответ, чтобы увидеть результат.");
+  });
+
+  it("go to the next question at once where less motion is asked for", async () => {
+    const { page } = await openApp();
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openQuiz(page, "arRu");
+    await pages(page).evaluate((element) => {
+      const seen: number[] = [];
+      element.addEventListener("scroll", () => seen.push(element.scrollLeft));
+      Object.defineProperty(window, "seenOffsets", { value: seen });
+    });
+    await answerAndMoveOn(page, "arRu", true, 2);
+    const width = await pages(page).evaluate((element) => element.clientWidth);
+    const seen = await page.evaluate(() => (window as unknown as { seenOffsets: number[] }).seenOffsets);
+    assert.deepEqual([...new Set(seen)], [width]);
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    it(`draw the marked borders at 3:1 and the score's sharing at 4.5:1 against the surface, ${colorScheme}`, async () => {
+      const { page } = await openApp({ colorScheme });
+      await openQuiz(page, "arRu");
+      const surface = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      await answer(page, "arRu", false);
+      // The colours the borders fade into.
+      const borders = await answers(page).evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).style.borderColor));
+      const marked = borders.filter((border) => /^rgb\((0, 150, 136|244, 67, 54)\)$/.test(border));
+      assert.equal(marked.length, 2);
+      for (const border of marked) assert.ok(contrast(border, surface) >= 3, `${border} on ${surface}`);
+
+      await openScore(page, "Арабско-русская");
+      const share = await page.getByRole("button", { name: "Поделиться" }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { color: style.color, background: style.backgroundColor };
+      });
+      const ratio = contrast(share.color, over(share.background, surface));
+      assert.ok(ratio >= 4.5, `«Поделиться» at ${ratio.toFixed(2)}:1`);
+    });
+  }
+
+  // The question with the longest answers of each quiz.
+  for (const [quiz, id] of (["arRu", "ruAr"] as const).map((quiz) => [quiz, questionWithLongestAnswer(quiz)] as const)) {
+    for (const { width, height } of [
+      { width: 360, height: 740 },
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 1024, height: 1366 },
+    ]) {
+      it(`keep each answer of ${quiz} question ${id} inside its box and centred, at ${width}×${height}`, async () => {
+        const { page } = await openApp({ width, height, pages: { [quiz]: id }, answeredWrong: questionsUpTo(id - 1) });
+        await openQuiz(page, quiz, id);
+        await page.evaluate(() => document.fonts.ready);
+        const boxes = await answers(page).evaluateAll(measureAnswerBoxes);
+        for (const box of boxes) {
+          assert.ok(box.inside, `${box.text} inside its box`);
+          assert.ok(Math.abs(box.dx) <= 1 && Math.abs(box.dy) <= 4, `${box.text} centred: ${box.dx}, ${box.dy}`);
+        }
+        const stacked = width < height;
+        for (let i = 1; stacked && i < boxes.length; i++) assert.ok(boxes[i].top >= boxes[i - 1].bottom, "boxes apart");
+      });
+    }
+  }
 });
 
 describe("the last question", () => {
@@ -285,11 +424,63 @@ describe("score page", () => {
     await answerAndMoveOn(page, "arRu", false, 3);
     await openScore(page, "Арабско-русская");
     await page.getByRole("button", { name: "Пройти снова" }).click();
-    await runUntilVisible(page, counter(page, 1));
+    await runUntil(page, async () => (await counter(page, 1).isVisible()) && (await answers(page).first().isEnabled()));
     assert.equal(await readStored(page, quizzes.arRu.key), 1);
     assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
     await page.goBack();
     await answerAndMoveOn(page, "arRu", true, 2);
+  });
+});
+
+describe("the slide back to question 1", () => {
+  /**
+   * Opens the quiz on question 8 with 1 to 7 answered, answers question 8 wrong and, during its
+   * pause, starts the quiz again from the score page; returns once the slide is under way.
+   */
+  async function startSliding(page: Page) {
+    await openQuiz(page, "arRu", 8);
+    await answer(page, "arRu", false);
+    await openScore(page, "Арабско-русская");
+    await page.getByRole("button", { name: "Пройти снова" }).click();
+    await counter(page, 8).waitFor();
+    const from = await pages(page).evaluate((element) => element.scrollLeft);
+    await runUntil(page, async () => (await pages(page).evaluate((element) => element.scrollLeft)) < from - 100);
+  }
+
+  /** The teal and red borders on every page the view holds, shown or passing. */
+  const outcomeColours = (page: Page) =>
+    pages(page)
+      .locator(".quiz-answer")
+      .evaluateAll((buttons) =>
+        buttons.map((button) => (button as HTMLElement).style.borderColor).filter((colour) => /^rgba?\((0, 150, 136|244, 67, 54)/.test(colour)),
+      );
+
+  it("takes no tap and shows no outcome on the pages it passes, then asks question 1", async () => {
+    const { page } = await openApp({ pages: { arRu: 8 }, answeredWrong: questionsUpTo(7) });
+    await startSliding(page);
+    const area = (await pages(page).boundingBox())!;
+    for (let tap = 0; tap < 4 && !(await counter(page, 1).isVisible()); tap++) {
+      assert.deepEqual(await outcomeColours(page), []);
+      await page.mouse.click(area.x + area.width / 2, area.y + area.height * 0.6);
+      await page.clock.runFor(80);
+    }
+    await runUntil(page, async () => (await answers(page).first().isEnabled()) && (await counter(page, 1).isVisible()));
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(1));
+    assert.equal(await readStored(page, quizzes.arRu.key), 1);
+    assert.equal(await (await openScore(page, "Арабско-русская")).textContent(), "0 из 99");
+  });
+
+  it("left during the slide, opens again on question 1 and stores its answer for question 1", async () => {
+    const { page } = await openApp({ pages: { arRu: 8 }, answeredWrong: questionsUpTo(7) });
+    await startSliding(page);
+    await page.goBack();
+    await runUntil(page, () => page.getByRole("button", { name: quizzes.arRu.tile }).isVisible());
+    await page.clock.runFor(1000);
+    await openQuiz(page, "arRu", 1);
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(1));
+    await answerAndMoveOn(page, "arRu", true, 2);
+    assert.equal((await shownQuestion(page)).question, quizzes.arRu.questionOf(2));
+    assert.equal(await readStored(page, quizzes.arRu.key), 2);
   });
 });
 

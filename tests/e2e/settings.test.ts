@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 import { baseUrl, collectErrors, useBrowser, type AppOptions } from "./support/browser";
+import { getStored, waitForStored } from "./support/store";
 import { untilStill } from "./support/waits";
 
 const app = useBrowser();
@@ -120,7 +121,9 @@ describe("settings panel", () => {
       labels.push(Number(await thumb.textContent()));
     }
     assert.equal((await pageText(page)).size, "100px", "the page behind follows during the drag");
+    assert.equal(await getStored(page, "key_app_settings_box", "key_text_size"), undefined, "nothing is stored during the drag");
     await page.mouse.up();
+    assert.equal(await waitForStored(page, "key_app_settings_box", "key_text_size", 100), 100, "the end of the drag stores the size");
     const seen = [...new Set(labels)];
     assert.deepEqual(seen, Array.from({ length: 87 }, (_, index) => 14 + index));
     assert.equal(await thumb.textContent(), "", "the label shows only while dragging");

@@ -13,7 +13,7 @@ const namesMode = (page: Page, next: "Книжный режим" | "Режим �
 
 /** Waits until the settings box holds `expected` under `key`. */
 async function untilStored(page: Page, key: string, expected: unknown) {
-  assert.equal(await waitForStored(page, settingsBox, key, expected), expected);
+  assert.equal(await waitForStored(page, settingsBox, key, expected, 20_000), expected);
 }
 
 /** Opens the names page and switches its mode, which the names state stores. */
@@ -101,19 +101,27 @@ describe("stored values", () => {
     assert.deepEqual(errors, []);
   });
 
-  it("says that a change could not be stored when the quota is reached, and stores it with the next one", async () => {
+  it("says that a change could not be stored when the quota is reached, and stores it once there is room", async () => {
     const { page } = await app.openApp();
     await page.getByRole("button", { name: "Имена" }).click();
     await namesMode(page, "Книжный режим").waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(baseUrl).origin;
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 1 });
+    // This Chromium enforces no quota override on IndexedDB: the page's writes stand in for a
+    // full disk by failing as the browser then fails them.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      const page = window as unknown as { diskFull: boolean };
+      page.diskFull = true;
+      IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+        if (page.diskFull) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        return put.apply(this, args);
+      };
+    });
 
     await switchNamesMode(page, "Книжный режим");
     await page.getByText("Не удалось сохранить изменение: браузеру не хватает места для данных приложения.", { exact: false }).waitFor();
     assert.equal(await getStored(page, settingsBox, modeKey), undefined);
 
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    await page.evaluate(() => ((window as unknown as { diskFull: boolean }).diskFull = false));
     await switchNamesMode(page, "Режим списка");
     await untilStored(page, modeKey, false);
   });

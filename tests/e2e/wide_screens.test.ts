@@ -16,8 +16,10 @@ after(() => browser?.close());
 async function openDesktop({ width = 1180, height = 820, hasTouch = false, stored = {} as Record<string, unknown>, missing = undefined as RegExp | undefined } = {}) {
   const context = await browser.newContext({ viewport: { width, height }, hasTouch, locale: "ru-RU" });
   await allowCompiledFunctions(context);
-  // A file of the app that the server does not have.
-  if (missing) await context.route(missing, (route) => route.fulfill({ status: 404, body: "" }));
+  // A file of the app that the server does not have; `refused` settles once it has been asked for.
+  let markRefused!: () => void;
+  const refused = new Promise<void>((resolve) => (markRefused = resolve));
+  if (missing) await context.route(missing, (route) => (markRefused(), route.fulfill({ status: 404, body: "" })));
   // The settings box holds `stored` before the app first opens it.
   await seedSettings(context, stored);
   const page = await context.newPage();
@@ -25,7 +27,7 @@ async function openDesktop({ width = 1180, height = 820, hasTouch = false, store
   const errors = collectErrors(page);
   await page.goto(baseUrl);
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();
-  return { page, errors, close: () => context.close() };
+  return { page, errors, refused, close: () => context.close() };
 }
 
 async function openTile(page: Page, tile: string, heading: string) {
@@ -247,8 +249,7 @@ describe("the readers' previous and next controls", () => {
 
   it("leave the reader working, turned by the keys, where their code cannot be fetched", async () => {
     const chunk = /\/assets\/page_turn_controls-[^/]+\.js$/;
-    const { page, close } = await openDesktop({ missing: chunk });
-    const refused = page.waitForResponse((response) => chunk.test(response.url()) && response.status() === 404);
+    const { page, refused, close } = await openDesktop({ missing: chunk });
     await openTile(page, "Основы", "Разъяснение основ");
     await refused;
     const before = await shownArticle(page).getAttribute("aria-label");

@@ -13,44 +13,61 @@ const largeTextSize = 40.0;
 
 const book = new Database(join(import.meta.dirname, "../../public/assets/databases/names_of.db"), { readonly: true });
 after(() => book.close());
-const bodies = {
-  foundations: book.prepare("SELECT content_title AS title, content AS html FROM Table_of_contents WHERE id = ?"),
-  clarifications: book.prepare("SELECT clarification_title AS title, clarification_content AS html FROM Table_of_clarifications WHERE id = ?"),
+const pageCounts = { foundations: 15, clarifications: 64 };
+const pageQueries = {
+  foundations: book.prepare("SELECT content AS html, 0 AS names, 0 AS ayahs FROM Table_of_contents WHERE id = ?"),
+  clarifications: book.prepare(
+    `SELECT clarification_content AS html,
+       (SELECT COUNT(*) FROM Table_of_names WHERE sorted_by = c.id) AS names,
+       (SELECT COUNT(*) FROM Table_of_ayahs WHERE sorted_by = c.id) AS ayahs
+     FROM Table_of_clarifications c WHERE id = ?`,
+  ),
 };
 
 const readers = {
-  foundations: { tile: "Основы", key: "key_last_main_content_index" },
-  clarifications: { tile: "Разъяснение", key: "key_last_main_clarification_index" },
+  foundations: { tile: "Основы", key: "key_last_main_content_index", pages: "Страницы книги" },
+  clarifications: { tile: "Разъяснение", key: "key_last_main_clarification_index", pages: "Разъяснения имён" },
 } as const;
+type Reader = keyof typeof readers;
 
 const shownArticle = '.route-top .paged-view-page:not([aria-hidden="true"]) article';
 
-/** A reader opened at page `id`, 390 wide, with the reading text at its largest (or `textSize`), once the page's text is drawn whole. */
-async function openPage(reader: keyof typeof readers, id: number, textSize = largestTextSize): Promise<Page> {
+/** A reader opened at page `id`, 390 wide, with the reading text at `textSize`. */
+async function openReader(reader: Reader, id: number, textSize: number): Promise<Page> {
   const context = await app.newContext({ width: 390, height: 844 });
   await seedSettings(context, { key_text_size: textSize, [readers[reader].key]: id - 1 });
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByRole("button", { name: new RegExp(`^${readers[reader].tile}`) }).click();
-  const { html } = bodies[reader].get(id) as { html: string };
-  await page.waitForFunction(
-    ({ selector, html }) => {
-      const template = document.createElement("template");
-      template.innerHTML = html;
-      const letters = (text: string | null | undefined) => text?.replace(/[\s\u00AD]+/g, "");
-      const shown = document.querySelector(selector)?.querySelector(".content-html");
-      return !!shown && letters(shown.textContent) === letters(template.content.textContent);
-    },
-    { selector: shownArticle, html },
-  );
+  await untilDrawn(page, reader, id);
   return page;
+}
+
+/** Waits until the shown page is page `id`, drawn whole: its text, its names and its verses (long pages draw in parts). */
+async function untilDrawn(page: Page, reader: Reader, id: number) {
+  const record = pageQueries[reader].get(id) as { html: string; names: number; ayahs: number };
+  await page.waitForFunction(
+    ({ selector, record }) => {
+      const template = document.createElement("template");
+      template.innerHTML = record.html;
+      const letters = (text: string | null | undefined) => text?.replace(/[\s\u00AD]+/g, "");
+      const article = document.querySelector(selector);
+      return (
+        !!article &&
+        letters(article.querySelector(".content-html")?.textContent) === letters(template.content.textContent) &&
+        article.querySelectorAll(".clarification-name-item").length === record.names &&
+        article.querySelectorAll(".clarification-ayah-item").length === record.ayahs
+      );
+    },
+    { selector: shownArticle, record },
+  );
 }
 
 /**
  * What breaks a word badly in `selector`'s text: a piece of a word between two of its soft
  * hyphens (or a word that has none) drawn on more than one line though it would fit one, a verse
- * number's ornament apart from the verse's last word or split though the two would fit a line,
- * an Arabic root in brackets split over two lines.
+ * number's ornament apart from the verse's last word or split, an Arabic root in brackets split,
+ * though either would fit a line.
  */
 function breakFaults(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -89,14 +106,28 @@ function breakFaults(page: Page, selector: string): Promise<string[]> {
       probe.remove();
       return fits;
     };
+    const texts: Text[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? "";
-      for (const word of text.matchAll(/[\p{L}\p{M}]+/gu)) {
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+    /**
+     * What a piece of a word must share its line with: the text around it up to a space, a soft
+     * hyphen or a hyphen (in the texts before and after too, «<i>ильхад</i>,»), and the hyphen
+     * drawn where a soft one follows it.
+     */
+    const unitOf = (index: number, start: number, end: number) => {
+      const text = texts[index].data;
+      let before = /[^\s\u00AD-]*$/u.exec(text.slice(0, start))![0];
+      if (before.length === start && texts[index - 1]) before = /[^\s\u00AD-]*$/u.exec(texts[index - 1].data)![0] + before;
+      if (text[end] === "\u00AD") return `${before}${text.slice(start, end)}-`;
+      let after = /^[^\s\u00AD-]*-?/u.exec(text.slice(end))![0];
+      if (end + after.length === text.length && texts[index + 1]) after += /^[^\s\u00AD-]*-?/u.exec(texts[index + 1].data)![0];
+      return `${before}${text.slice(start, end)}${after}`;
+    };
+    texts.forEach((node, index) => {
+      const text = node.data;
+      for (const word of text.matchAll(/[\p{L}\p{M}’]+/gu)) {
         const end = word.index + word[0].length;
-        // What the piece must share its line with: the marks around it, and the hyphen drawn where a soft one follows.
-        const unit = `${/\S*$/u.exec(text.slice(0, word.index).replace(/.*[\s\u00AD]/su, ""))![0]}${word[0]}${text[end] === "\u00AD" ? "-" : /^[^\s\u00AD\p{L}]*/u.exec(text.slice(end))![0]}`;
-        if (lines(node, word.index, end) > 1 && fitsALine(node, unit)) faults.push(`"${word[0]}" breaks without a hyphen`);
+        if (lines(node, word.index, end) > 1 && fitsALine(node, unitOf(index, word.index, end))) faults.push(`"${word[0]}" breaks without a hyphen`);
       }
       for (const match of text.matchAll(/﴿/g)) {
         const lastWord = text.slice(0, match.index).search(/[\p{L}\p{M}]+[\s\u00A0\u2060]*$/u);
@@ -105,15 +136,15 @@ function breakFaults(page: Page, selector: string): Promise<string[]> {
         if (lines(node, Math.max(0, lastWord), close + 1) > 1 && fitsALine(node, held)) faults.push(`the verse number ${text.slice(match.index, close + 1)} leaves its verse or splits`);
       }
       for (const match of text.matchAll(/\(\p{Script=Arabic}(?:[\s\u00A0]\p{Script=Arabic})+\)/gu)) {
-        if (lines(node, match.index, match.index + match[0].length) > 1) faults.push(`the root ${match[0]} splits`);
+        if (lines(node, match.index, match.index + match[0].length) > 1 && fitsALine(node, match[0])) faults.push(`the root ${match[0]} splits`);
       }
-    }
+    });
     return faults;
   }, selector);
 }
 
-describe("words at a large and at the largest text size, 390 wide", () => {
-  const pages: [keyof typeof readers, number, string][] = [
+describe("words of the readers' pages, 390 wide", () => {
+  const pages: [Reader, number, string][] = [
     ["foundations", 1, "the first page"],
     ["foundations", 9, "the names mentioned together"],
     ["foundations", 15, "the sources and the transcription key"],
@@ -121,18 +152,33 @@ describe("words at a large and at the largest text size, 390 wide", () => {
     ["clarifications", 28, "the three names of majesty and generosity"],
     ["clarifications", 48, "Аль-Кадир and Аль-Муктадир"],
   ];
-  for (const textSize of [largeTextSize, largestTextSize]) {
-    for (const [reader, id, what] of pages) {
-      it(`break only at a hyphen, and hold verse numbers and roots whole at ${textSize}: ${reader} ${id}, ${what}`, async () => {
-        const page = await openPage(reader, id, textSize);
-        assert.deepEqual(await breakFaults(page, shownArticle), []);
-        await page.context().close();
-      });
-    }
+  for (const [reader, id, what] of pages) {
+    it(`break only at a hyphen and hold verse numbers and roots whole at a large size: ${reader} ${id}, ${what}`, async () => {
+      const page = await openReader(reader, id, largeTextSize);
+      assert.deepEqual(await breakFaults(page, shownArticle), []);
+      await page.context().close();
+    });
+  }
+
+  for (const reader of Object.keys(readers) as Reader[]) {
+    it(`break inside a piece of a word, on every page of the ${reader} at the largest size, only where it cannot fit a line`, async () => {
+      const page = await openReader(reader, 1, largestTextSize);
+      await page.getByRole("region", { name: readers[reader].pages }).focus();
+      const faults: string[] = [];
+      for (let id = 1; id <= pageCounts[reader]; id++) {
+        if (id > 1) {
+          await page.keyboard.press("ArrowRight");
+          await untilDrawn(page, reader, id);
+        }
+        for (const fault of await breakFaults(page, shownArticle)) faults.push(`${id}: ${fault}`);
+      }
+      assert.deepEqual(faults, []);
+      await page.context().close();
+    });
   }
 
   it("are seen to break when a word that fits its line is broken all the same", async () => {
-    const page = await openPage("foundations", 1);
+    const page = await openReader("foundations", 1, largestTextSize);
     await page.evaluate((selector) => {
       const paragraph = document.createElement("p");
       paragraph.className = "unhyphenated";

@@ -1,3 +1,5 @@
+import { quizKinds } from "../../domain/entities/quiz_kinds";
+
 /** The two boxes of the key-value store and every key the app writes. */
 export const settingsBoxName = "key_app_settings_box";
 export const quizBoxName = "key_app_quiz";
@@ -15,6 +17,8 @@ export const StoreKeys = {
   wakeLock: "key_wake_lock",
   lastMainContentIndex: "key_last_main_content_index",
   lastMainClarificationIndex: "key_last_main_clarification_index",
-  arRuPageNumber: "key_ar_ru_page_number",
-  ruArPageNumber: "key_ru_ar_page_number",
+  // Each quiz's page, with the rest of what tells the quizzes apart, is in the quiz kinds.
+  arRuPageNumber: quizKinds.arRu.pageKey,
+  ruArPageNumber: quizKinds.ruAr.pageKey,
+  pronunciationDeviceVoice: "key_pronunciation_device_voice",
 } as const;

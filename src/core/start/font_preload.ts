@@ -14,10 +14,12 @@ export function fontFacePreloads(): Preload[] {
   return pending;
 }
 
-/** The faces the home page draws with: its titles, the carousel's names and their numbers. */
+/**
+ * The faces the home page draws with: its titles, the carousel's names and their numbers (all
+ * in regular weight: a bold face fetched here only competes with these for a first visit's line).
+ */
 const firstScreenFonts = [
   ["400 1em Raleway", "Имена Names"],
-  ["700 1em Raleway", "Имена Names"],
   ["1em Hafs", "الرَّحْمَـٰنُ"],
   ["400 1em Gilroy", "0123456789"],
 ] as const;

@@ -23,6 +23,7 @@ export const IconButton = memo(function IconButton({
   compact = false,
   className,
   style,
+  pressed,
 }: {
   icon: Icon;
   label: string;
@@ -34,6 +35,8 @@ export const IconButton = memo(function IconButton({
   compact?: boolean;
   className?: string;
   style?: CSSProperties;
+  /** For a control that toggles something on and off: whether it is on. */
+  pressed?: boolean;
 }) {
   // A provider of its own, so that the tooltips load with the first page that has a control.
   return (
@@ -44,6 +47,7 @@ export const IconButton = memo(function IconButton({
             type="button"
             className={`icon-button touch-target icon-button-${variant} ${compact ? "icon-button-compact" : ""} ${className ?? ""}`}
             aria-label={accessibleName}
+            aria-pressed={pressed}
             onClick={onClick}
             // Only a focus the keyboard moved opens the tooltip: not one that a closing sheet or
             // page hands back, after a tap or Escape.

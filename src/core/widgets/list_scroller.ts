@@ -27,6 +27,16 @@ export class ListScroller {
     this.list = undefined;
   }
 
+  /** The index of the first item whose lower part is in view, or undefined with no list. */
+  indexInView(): number | undefined {
+    const list = this.list;
+    if (!list) return undefined;
+    const top = list.getBoundingClientRect().top;
+    const items = list.querySelectorAll<HTMLElement>(":scope > [data-index]");
+    const first = Array.from(items).find((item) => item.getBoundingClientRect().bottom > top + item.offsetHeight / 2);
+    return first ? Number(first.dataset.index) : undefined;
+  }
+
   async scrollTo({ index, ms, curve, alignment = 0 }: ScrollToOptions): Promise<void> {
     const list = this.list;
     const item = list?.querySelector<HTMLElement>(`:scope > [data-index="${index}"]`);

@@ -43,4 +43,9 @@ describe("LearntNames.fromQuizzes", () => {
     expect(before.equals(LearntNames.fromQuizzes(quiz({ 1: 1, 2: 2 }), quiz({ 1: 2 })))).toBe(false);
     expect(LearntNames.none.equals(LearntNames.fromQuizzes(quiz({}), quiz({})))).toBe(true);
   });
+
+  it("asks every quiz there is: a name is learnt only when each holds a right answer for it", () => {
+    const learnt = LearntNames.fromQuizzes(quiz({ 1: 1, 2: 1, 3: 1 }), quiz({ 1: 1, 2: 1, 3: 1 }), quiz({ 1: 1, 3: 2 }));
+    expect([1, 2, 3].map((id) => learnt.learningOf(id))).toEqual(["learnt", "new", "repeat"]);
+  });
 });

@@ -7,23 +7,23 @@ const right = 1;
 const wrong = 2;
 
 /**
- * What the two quizzes say about the names. A question's id is the id of the name it asks
- * about, in both quizzes. A name is learnt when both quizzes hold a right answer for it, and is
- * to be repeated when either holds a wrong one: an outcome stays as first stored until a
- * reset, so a wrong outcome is the last answer given to that question.
+ * What the quizzes say about the names. A question's id is the id of the name it asks about,
+ * in every quiz. A name is learnt when every quiz holds a right answer for it, and is to be
+ * repeated when any holds a wrong one: an outcome stays as first stored until a reset, so a
+ * wrong outcome is the last answer given to that question.
  */
 export class LearntNames {
   private constructor(private readonly learning: ReadonlyMap<number, NameLearning>) {}
 
   static readonly none = new LearntNames(new Map());
 
-  static fromQuizzes(arRu: readonly QuizEntity[], ruAr: readonly QuizEntity[]): LearntNames {
-    const rightInRuAr = new Set(ruAr.filter((question) => question.answerState === right).map((question) => question.id));
+  static fromQuizzes(...quizzes: readonly (readonly QuizEntity[])[]): LearntNames {
+    const rightIn = quizzes.map((quiz) => new Set(quiz.filter((question) => question.answerState === right).map((question) => question.id)));
     const learning = new Map<number, NameLearning>();
-    for (const question of arRu) {
-      if (question.answerState === right && rightInRuAr.has(question.id)) learning.set(question.id, "learnt");
+    for (const id of rightIn[0] ?? []) {
+      if (rightIn.every((ids) => ids.has(id))) learning.set(id, "learnt");
     }
-    for (const question of [...arRu, ...ruAr]) {
+    for (const question of quizzes.flat()) {
       if (question.answerState === wrong) learning.set(question.id, "repeat");
     }
     return new LearntNames(learning);

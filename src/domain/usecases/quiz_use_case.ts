@@ -1,40 +1,37 @@
+import { quizKinds, type QuizKind } from "../entities/quiz_kinds";
 import type { QuizRowMap } from "../entities/quiz_row_map";
 import type { QuizEntity } from "../entities/quiz_entity";
 import type { AnswerOutcome, QuizRepository } from "../repositories/quiz_repository";
 import { guarded } from "./use_case_error";
 
+const { arRu, ruAr } = quizKinds;
+
+/** The quiz operations for any kind, each failing with its kind's prefix, and the per-quiz operations over them. */
 export class QuizUseCase {
   constructor(readonly repository: QuizRepository) {}
 
-  fetchArabicQuiz(): Promise<QuizEntity[]> {
-    return guarded("Error arabic quiz ", () => this.repository.getArabicQuiz());
+  fetchQuiz(kind: QuizKind): Promise<QuizEntity[]> {
+    return guarded(kind.errors.questions, () => this.repository.getQuiz(kind));
   }
 
-  fetchRussianQuiz(): Promise<QuizEntity[]> {
-    return guarded("Error russian quiz ", () => this.repository.getRussianQuiz());
+  fetchAnswer(kind: QuizKind, id: number, outcome: AnswerOutcome): Promise<void> {
+    return guarded(kind.errors.answer, () => this.repository.setAnswer(kind, id, outcome));
   }
 
-  fetchArRuAnswer(id: number, outcome: AnswerOutcome): Promise<void> {
-    return guarded("Error ar-ru answer ", () => this.repository.setArRuAnswer(id, outcome));
+  fetchResetAnswer(kind: QuizKind): Promise<void> {
+    return guarded(kind.errors.reset, () => this.repository.resetAnswers(kind));
   }
 
-  fetchRuArAnswer(id: number, outcome: AnswerOutcome): Promise<void> {
-    return guarded("Error ru-ar answer ", () => this.repository.setRuArAnswer(id, outcome));
+  fetchTrueAnswers(kind: QuizKind): Promise<QuizRowMap[]> {
+    return guarded(kind.errors.rightAnswers, () => this.repository.getTrueAnswers(kind));
   }
 
-  fetchArRuResetAnswer(): Promise<void> {
-    return guarded("Error reset ar-ru answer ", () => this.repository.resetArRuAnswer());
-  }
-
-  fetchRuArResetAnswer(): Promise<void> {
-    return guarded("Error reset ru-ar answer ", () => this.repository.resetRuArAnswer());
-  }
-
-  fetchArRuTrueAnswers(): Promise<QuizRowMap[]> {
-    return guarded("Error ar-ru true answer ", () => this.repository.getArRuTrueAnswers());
-  }
-
-  fetchRuArTrueAnswers(): Promise<QuizRowMap[]> {
-    return guarded("Error ru-ar true answer ", () => this.repository.getRuArTrueAnswers());
-  }
+  fetchArabicQuiz = () => this.fetchQuiz(arRu);
+  fetchRussianQuiz = () => this.fetchQuiz(ruAr);
+  fetchArRuAnswer = (id: number, outcome: AnswerOutcome) => this.fetchAnswer(arRu, id, outcome);
+  fetchRuArAnswer = (id: number, outcome: AnswerOutcome) => this.fetchAnswer(ruAr, id, outcome);
+  fetchArRuResetAnswer = () => this.fetchResetAnswer(arRu);
+  fetchRuArResetAnswer = () => this.fetchResetAnswer(ruAr);
+  fetchArRuTrueAnswers = () => this.fetchTrueAnswers(arRu);
+  fetchRuArTrueAnswers = () => this.fetchTrueAnswers(ruAr);
 }

@@ -213,6 +213,9 @@ describe("IndexedDbKeyValueStore where storing fails", () => {
       request.onerror = reject;
     });
 
+    // Stored again at once, not only with the next change.
+    await vi.waitFor(() => expect(troubles).toEqual(["restored"]));
+    await vi.waitFor(async () => expect((await openedBox()).get("size", 18)).toBe(30));
     await settings.put("font", 1);
     expect(troubles).toEqual(["restored"]);
     const reopened = await openedBox();

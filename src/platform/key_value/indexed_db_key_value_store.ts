@@ -39,8 +39,8 @@ const isQuotaError = (error: unknown) => error instanceof DOMException && error.
 interface BoxConnection {
   /** Called when the browser closes the connection by itself. */
   onTerminated(): void;
-  /** Called when another connection waits to change or delete the database. */
-  onBlocking(): void;
+  /** Called when another connection waits to change the database, or to delete it (`deleting`). */
+  onBlocking(deleting: boolean): void;
 }
 
 /**
@@ -52,7 +52,7 @@ async function openBoxDatabase(name: string, connection: BoxConnection): Promise
     upgrade(upgrading: IDBPDatabase) {
       if (!upgrading.objectStoreNames.contains(valuesStore)) upgrading.createObjectStore(valuesStore);
     },
-    blocking: () => connection.onBlocking(),
+    blocking: (_current: number, next: number | null) => connection.onBlocking(next === null),
     terminated: () => connection.onTerminated(),
   };
   const db = await openDB(name, undefined, callbacks);
@@ -114,19 +114,26 @@ class IndexedDbBox implements Box {
   }
 
   private openDatabase(): Promise<IDBPDatabase> {
-    return openBoxDatabase(this.name, { onTerminated: () => this.onTerminated(), onBlocking: () => this.onBlocking() });
+    return openBoxDatabase(this.name, { onTerminated: () => this.onTerminated(), onBlocking: (deleting) => this.onBlocking(deleting) });
   }
 
   private onTerminated() {
     this.connection = undefined;
     // The browser may have cleared the site's data: the values in memory are stored again now,
     // rather than at the next change.
-    if (!this.writes.isClosed) this.writes.run(() => this.save()).catch(() => {});
+    this.restore();
   }
 
-  private onBlocking() {
+  private onBlocking(deleting: boolean) {
     // Another page (a newer build) waits for this connection to go; the next write opens anew.
     void this.close();
+    // The box is being deleted (the site's data cleared): the opening waits for the deletion,
+    // and then stores the values again.
+    if (deleting) this.restore();
+  }
+
+  private restore() {
+    if (!this.writes.isClosed) this.writes.run(() => this.save()).catch(() => {});
   }
 
   private async save(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeSqliteWorker } from "./fake_sqlite_worker";
 import { giveUpWhilePutAway } from "./page_lifecycle";
 import type { SqliteWorkerStatus } from "./sqlite_protocol";
@@ -51,9 +51,8 @@ describe("giveUpWhilePutAway", () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(page.requests()).toEqual([]);
     store();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.waitFor(() => expect(page.requests()).toEqual(["release"]));
     expect(page.events).toEqual(["store closing", "write stored"]);
-    expect(page.requests()).toEqual(["release"]);
   });
 
   for (const status of ["waiting", undefined] as const) {

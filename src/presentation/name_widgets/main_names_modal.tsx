@@ -4,6 +4,7 @@ import ShareIcon from "@material-symbols/svg-400/rounded/share.svg?react";
 import { useState } from "react";
 import { afterPaint } from "../../core/start/idle";
 import { StateScope } from "../../core/state/state_scope";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 import { useCloseSheet, useSheets } from "../../core/widgets/bottom_sheet";
 import type { Icon } from "../../core/widgets/icon_button";
 import { LoadingCircle } from "../../core/widgets/loading_mark";
@@ -14,7 +15,7 @@ import "./names_modal.css";
 
 /** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation.replace(/\u00AD/g, "")}`;
+  return `${name.nameArabic}\n${name.nameTranscription}\n${withoutSoftHyphens(name.nameTranslation)}`;
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */

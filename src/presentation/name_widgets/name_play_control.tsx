@@ -26,7 +26,7 @@ export function NamePlayControl({ name, size, color }: { name: NameEntity; size:
       className="name-play-control"
       onClick={(event) => {
         event.stopPropagation();
-        void player.playTrack(name.nameAudio, name.id);
+        void player.playTrack(name.nameAudio, name.id, name.nameArabic);
       }}
     />
   );

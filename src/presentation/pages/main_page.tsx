@@ -5,7 +5,7 @@ import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";
 import { MainQuizCard } from "../quiz/widgets/main_quiz_card";
-import { arRuQuiz, ruArQuiz } from "../state/quiz_description";
+import { allQuizKinds } from "../../domain/entities/quiz_kinds";
 import { ContentClarificationState } from "../state/content_clarification_state";
 import { LearntNamesState } from "../state/learnt_names_state";
 import { ReviewState } from "../state/review_state";
@@ -88,8 +88,9 @@ function QuizRow() {
   return (
     <div className="main-quiz-row">
       <MainRow>
-        <MainQuizCard quiz={arRuQuiz} />
-        <MainQuizCard quiz={ruArQuiz} />
+        {allQuizKinds.map((kind) => (
+          <MainQuizCard key={kind.key} quiz={kind} />
+        ))}
       </MainRow>
     </div>
   );

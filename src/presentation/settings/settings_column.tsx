@@ -12,6 +12,7 @@ import { argbToCss } from "../../core/themes/colors";
 import { useBrightness } from "../../core/themes/theme_brightness";
 import { ContentSettingsState, fontFamilies, fontFamilyLabels } from "../state/content_settings_state";
 import { SlidingSegmentedControl, type Segment } from "./sliding_segmented_control";
+import { PronunciationRow } from "./pronunciation_row";
 import { TextColorDialog } from "./text_color_dialog";
 import { TextSizeSlider } from "./text_size_slider";
 import "./settings.css";
@@ -104,6 +105,8 @@ export function SettingsColumn() {
           <Switch.Thumb className="switch-thumb" />
         </Switch.Root>
       </label>
+
+      <PronunciationRow />
     </div>
   );
 }

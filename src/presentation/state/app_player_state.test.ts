@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
+import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
 import { AppPlayerState } from "./app_player_state";
 
 let test: TestPlatform;
@@ -70,5 +71,27 @@ describe("AppPlayerState", () => {
     await state.playTrack("name5", 5);
     state.dispose();
     expect([player().released, player().isPlaying]).toEqual([true, false]);
+  });
+
+  describe("with the device's own voice chosen", () => {
+    beforeEach(() => test.store.memoryBox(settingsBoxName).values.set(StoreKeys.pronunciationDeviceVoice, true));
+
+    it("says the name's Arabic where the device has an Arabic voice, and reports it played to its end", async () => {
+      test.arabicVoice = true;
+      const ended = state.completions;
+      await state.playTrack("name5", 5, "الرَّحِيمُ");
+      expect(test.spoken).toEqual(["الرَّحِيمُ"]);
+      expect([player().loaded, state.currentTrackId, state.completions]).toEqual([undefined, -1, ended + 1]);
+    });
+
+    it.each([
+      { case: "the device has no Arabic voice", voice: false, fails: false },
+      { case: "the voice fails", voice: true, fails: true },
+    ])("plays the recording when $case", async ({ voice, fails }) => {
+      test.arabicVoice = voice;
+      if (fails) test.speech.speak = () => Promise.reject(new Error("synthesis-failed"));
+      await state.playTrack("name5", 5, "الرَّحِيمُ");
+      expect([player().loaded, state.currentTrackId, state.isPlaying]).toEqual(["assets/audios/name5.mp3", 5, true]);
+    });
   });
 });

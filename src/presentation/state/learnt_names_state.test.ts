@@ -17,7 +17,7 @@ let notifications: number;
 
 /** The learnt state over both quiz states; its first load runs at once. */
 function openLearnt() {
-  state = new LearntNamesState(arRu, ruAr, (load) => {
+  state = new LearntNamesState([arRu, ruAr], (load) => {
     load();
     return () => {};
   });
@@ -25,10 +25,11 @@ function openLearnt() {
   state.addListener(() => notifications++);
 }
 
-/** Answers question `id` of `quiz` right or wrong through the quiz state, as a tap does. */
+/** Answers question `id` of `quiz` right or wrong through the quiz state, as a tap does, on the questions it holds. */
 async function answer(quiz: QuizArRuState | QuizRuArState, id: number, right: boolean) {
-  const questions = quiz instanceof QuizArRuState ? await quiz.fetchAllArRuQuiz() : await quiz.fetchAllRuArQuiz();
-  const question = questions[id - 1];
+  const question = quiz.questions![id - 1];
+  // A tap reaches only the question shown.
+  quiz.changePageIndex(id - 1);
   await quiz.answer(right ? question.correct : (question.correct + 1) % 4, question);
   // Past the pause, after which the quiz takes its next answer.
   await vi.advanceTimersByTimeAsync(3000);
@@ -65,9 +66,10 @@ describe("LearntNamesState", () => {
     expect(notifications).toBe(1);
   });
 
-  it("follows the answers and the resets of both quizzes", async () => {
+  it("follows the answers and the resets of both quizzes without reading them again", async () => {
     openLearnt();
     await settled();
+    const reads = [vi.spyOn(arRu.useCase, "fetchArabicQuiz"), vi.spyOn(ruAr.useCase, "fetchRussianQuiz")];
     await answer(arRu, 1, true);
     await answer(ruAr, 1, true);
     await vi.waitFor(() => expect(state.learntNames!.learningOf(1)).toBe("learnt"));
@@ -78,6 +80,7 @@ describe("LearntNamesState", () => {
     await ruAr.resetQuiz();
     await vi.waitFor(() => expect(state.learntNames!.learntCount).toBe(0));
     expect(state.learntNames!.learningOf(2)).toBe("new");
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
   });
 
   it("stays silent when a quiz notifies without a change of outcomes, such as a page turn", async () => {

@@ -1,10 +1,15 @@
 import { ObservableState } from "../../core/state/observable_state";
 import type { Platform } from "../../platform/platform";
 import { AppPlayerState } from "./app_player_state";
+import type { MainContentState } from "./main_content_state";
 import { MainNamesState, type NamePictureView } from "./main_names_state";
+import { PlayAllState } from "./play_all_state";
 
 /** The platform services that the states a page owns take. */
-export type PageStateServices = Pick<Platform, "store" | "pictures" | "files" | "assets" | "share" | "clipboard" | "createAudioPlayer">;
+export type PageStateServices = Pick<
+  Platform,
+  "store" | "pictures" | "files" | "assets" | "share" | "clipboard" | "createAudioPlayer" | "speech" | "mediaSession"
+>;
 
 /**
  * Makes the states that a page's scope owns, each with the platform services it uses. The app
@@ -22,5 +27,9 @@ export class PageStates extends ObservableState {
 
   appPlayer(): AppPlayerState {
     return new AppPlayerState(this.services);
+  }
+
+  playAll(player: AppPlayerState, names: MainNamesState, content: MainContentState): PlayAllState {
+    return new PlayAllState(player, names, content, this.services.mediaSession);
   }
 }

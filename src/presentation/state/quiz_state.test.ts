@@ -111,12 +111,13 @@ describe("resuming a quiz page that opens", () => {
   ])("opens $case on page $page", async ({ answered, stored: page, page: expected }) => {
     const quiz = openQuiz("arRu", page);
     for (const id of answered) await quiz.useCase.fetchArRuAnswer(id, 1);
+    const questions = await quiz.fetchQuestions();
     const listener = vi.fn();
     quiz.addListener(listener);
-    quiz.resume(await quiz.fetchQuestions());
+    quiz.resume(questions);
     expect([quiz.pageNumber, quiz.pageController.page]).toEqual([expected, expected - 1]);
     expect(listener).toHaveBeenCalledTimes(expected === page ? 0 : 1);
-    expect(stored().get(quiz.description.pageKey)).toBe(page);
+    expect(stored().get(quiz.kind.pageKey)).toBe(page);
   });
 
   it("leaves a quiz reopened during the pause to move on when the pause ends", async () => {
@@ -146,7 +147,7 @@ describe("answering", () => {
     quiz.addListener(listener);
 
     await quiz.answer(pick(question), question);
-    expect(stored().get(quiz.description.pageKey)).toBe(6);
+    expect(stored().get(quiz.kind.pageKey)).toBe(6);
     expect(test.haptic).toEqual([haptic]);
     expect((await quiz.fetchQuestions())[4].answerState).toBe(outcome);
     expect([quiz.selectedIndex, quiz.isAnswerEnabled]).toEqual([pick(question), false]);
@@ -163,6 +164,22 @@ describe("answering", () => {
     expect([quiz.pageController.page, quiz.pageNumber]).toEqual([5, 6]);
   });
 
+  it("holds each stored outcome and each reset in the questions it read, as a later read gives them", async () => {
+    const quiz = openQuiz("ruAr", 6);
+    const read = await quiz.fetchQuestions();
+    const reads = vi.spyOn(quiz.useCase, "fetchRussianQuiz");
+    await quiz.answer(wrong(read[5]), read[5]);
+    expect(quiz.questions!.map((question) => question.answerState)).toEqual(
+      read.map((question) => (question.id === 6 ? 2 : 0)),
+    );
+    expect(quiz.questions![4]).toBe(read[4]);
+    await vi.runAllTimersAsync();
+    await quiz.resetQuiz();
+    expect(quiz.questions!.every((question) => question.answerState === 0)).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
+    expect(await quiz.fetchQuestions()).toEqual(quiz.questions);
+  });
+
   it("judges a question once when a second tap comes while the first answer is stored", async () => {
     const quiz = openQuiz("arRu", 3);
     const question = (await quiz.fetchQuestions())[2];
@@ -173,17 +190,25 @@ describe("answering", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it("judges only the question the counter names", async () => {
+    const quiz = openQuiz("arRu", 4);
+    const other = (await quiz.fetchQuestions())[10];
+    await quiz.answer(right(other), other);
+    expect([test.haptic, stored().get(quiz.kind.pageKey), quiz.isAnswerEnabled]).toEqual([[], 4, true]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
+  });
+
   it("ignores a tap on an answered question before the last: no feedback, no write, no notification", async () => {
     const quiz = openQuiz("arRu", 40);
     const first = (await quiz.fetchQuestions())[39];
     await quiz.answer(right(first), first);
     await vi.runAllTimersAsync();
-    stored().set(quiz.description.pageKey, 40);
+    stored().set(quiz.kind.pageKey, 40);
     const answered = (await quiz.fetchQuestions())[39];
     const listener = vi.fn();
     quiz.addListener(listener);
     await quiz.answer(wrong(answered), answered);
-    expect([test.haptic, stored().get(quiz.description.pageKey), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
+    expect([test.haptic, stored().get(quiz.kind.pageKey), listener.mock.calls.length]).toEqual([["light"], 40, 0]);
     expect((await quiz.fetchQuestions())[39].answerState).toBe(1);
     expect(quiz.isFinished).toBe(false);
   });
@@ -193,7 +218,7 @@ describe("answering", () => {
     const view = showView(quiz);
     const last = (await quiz.fetchQuestions())[98];
     await quiz.answer(wrong(last), last);
-    expect(stored().get(quiz.description.pageKey)).toBe(100);
+    expect(stored().get(quiz.kind.pageKey)).toBe(100);
     await vi.advanceTimersByTimeAsync(3500);
     expect([quiz.isAnswerEnabled, quiz.pageNumber, view.offsets]).toEqual([true, 99, []]);
 
@@ -209,7 +234,7 @@ describe("answering", () => {
     const quiz = openQuiz("arRu", 100);
     const last = (await quiz.fetchQuestions())[98];
     await quiz.answer(right(last), last);
-    expect([test.haptic, stored().get(quiz.description.pageKey)]).toEqual([[], 100]);
+    expect([test.haptic, stored().get(quiz.kind.pageKey)]).toEqual([[], 100]);
     quiz.changePageIndex(98);
     await quiz.answer(right(last), last);
     expect(test.haptic).toEqual(["light"]);
@@ -262,7 +287,7 @@ describe("answering", () => {
     const ruAr = openQuiz("ruAr", 3);
     const question = (await arRu.fetchQuestions())[19];
     await arRu.answer(right(question), question);
-    expect([stored().get(arRu.description.pageKey), stored().get(ruAr.description.pageKey)]).toEqual([21, 3]);
+    expect([stored().get(arRu.kind.pageKey), stored().get(ruAr.kind.pageKey)]).toEqual([21, 3]);
     expect(await arRu.fetchRightAnswers()).toHaveLength(1);
     expect(await ruAr.fetchRightAnswers()).toEqual([]);
     expect((await ruAr.fetchQuestions()).every((q) => q.answerState === 0)).toBe(true);
@@ -299,7 +324,7 @@ describe("resetting", () => {
     await vi.advanceTimersByTimeAsync(50);
     await reset;
     expect(test.haptic).toEqual(["light"]);
-    expect(stored().get(quiz.description.pageKey)).toBe(1);
+    expect(stored().get(quiz.kind.pageKey)).toBe(1);
     expect(await quiz.fetchRightAnswers()).toEqual([]);
     // Ease-in-out-back first runs back past the page it started from.
     expect(Math.max(...view.offsets)).toBeGreaterThan(6900);
@@ -328,9 +353,56 @@ describe("resetting", () => {
     expect([quiz.pageController.page, quiz.pageNumber, quiz.isAnswerEnabled]).toEqual([0, 1, true]);
   });
 
+  it("keeps the answers inert and without outcome through the slide, and judges no tap made during it", async () => {
+    const quiz = openQuiz("arRu", 8);
+    showView(quiz);
+    const questions = await quiz.fetchQuestions();
+    await quiz.answer(wrong(questions[7]), questions[7]);
+    const reset = quiz.resetQuiz();
+    expect([quiz.isResetting, quiz.isAnswerEnabled]).toEqual([true, false]);
+    for (let passed = 0; passed < 700; passed += 100) {
+      await vi.advanceTimersByTimeAsync(100);
+      const passing = questions[quiz.pageController.page];
+      quiz.changePageIndex(quiz.pageController.page);
+      await quiz.answer(right(passing), passing);
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    await reset;
+    expect(test.haptic).toEqual(["vibrate", "light"]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
+    expect([quiz.isResetting, quiz.isAnswerEnabled, quiz.pageNumber]).toEqual([false, true, 1]);
+  });
+
+  it("ends on the first question when the view is taken down during the slide", async () => {
+    const quiz = openQuiz("arRu", 8);
+    const view = showView(quiz);
+    const reset = quiz.resetQuiz();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(quiz.pageController.page).toBeGreaterThan(0);
+    view.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    await reset;
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([0, 1]);
+    showView(quiz);
+    expect([quiz.pageController.page, quiz.pageNumber]).toEqual([0, 1]);
+  });
+
+  it("starts no pause for an answer stored while a reset begins", async () => {
+    const quiz = openQuiz("arRu", 3);
+    showView(quiz);
+    const question = (await quiz.fetchQuestions())[2];
+    const answer = quiz.answer(right(question), question);
+    const reset = quiz.resetQuiz();
+    await answer;
+    await vi.advanceTimersByTimeAsync(2000);
+    await reset;
+    expect([quiz.pageController.page, quiz.pageNumber, quiz.isAnswerEnabled]).toEqual([0, 1, true]);
+    expect(await quiz.fetchRightAnswers()).toEqual([]);
+  });
+
   it("resets a quiz whose page is not shown, so that it reopens at the first question", async () => {
     const quiz = openQuiz("arRu", 30);
     await quiz.resetQuiz();
-    expect([quiz.pageController.page, quiz.pageNumber, stored().get(quiz.description.pageKey)]).toEqual([0, 1, 1]);
+    expect([quiz.pageController.page, quiz.pageNumber, stored().get(quiz.kind.pageKey)]).toEqual([0, 1, 1]);
   });
 });

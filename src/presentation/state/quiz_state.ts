@@ -2,7 +2,8 @@ import { ObservableState } from "../../core/state/observable_state";
 import { quizBoxName } from "../../app/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { PageController } from "../../core/widgets/page_controller";
-import type { QuizEntity } from "../../domain/entities/quiz_entity";
+import { QuizEntity } from "../../domain/entities/quiz_entity";
+import type { QuizKind } from "../../domain/entities/quiz_kinds";
 import type { QuizRowMap } from "../../domain/entities/quiz_row_map";
 import type { QuizUseCase } from "../../domain/usecases/quiz_use_case";
 import { readInt } from "../../platform/key_value/box_reading";
@@ -10,7 +11,6 @@ import type { Box } from "../../platform/key_value/key_value_store";
 import type { Platform } from "../../platform/platform";
 import { defaultShareAnchor } from "../../platform/share/share_sheet";
 import { tellAnswerNotSaved } from "./unsaved_answer_notice";
-import type { QuizDescription } from "./quiz_description";
 
 /** The platform services a quiz state takes. */
 export type QuizStateServices = Pick<Platform, "store" | "haptics" | "share">;
@@ -27,7 +27,7 @@ const resetMs = 750;
 /**
  * One quiz as its screens see it: the page shown, the position of its paged view, the judging
  * of an answer with the pause after it, and the reset. What differs between the quizzes is
- * their description; each has a class of its own, by which the registry knows it.
+ * their kind; each has a class of its own, by which the registry knows it (`quizStates`).
  */
 export class QuizState extends ObservableState {
   readonly quizBox: Box;
@@ -36,19 +36,21 @@ export class QuizState extends ObservableState {
   private _selectedIndex = -1;
   private _isAnswerEnabled = true;
   private _isFinished = false;
-  private _outcomesChanged = 0;
+  private _isResetting = false;
+  private _questions: readonly QuizEntity[] | undefined;
+  private _reading: Promise<QuizEntity[]> | undefined;
   private readonly _pageController: PageController;
 
   protected constructor(
     readonly useCase: QuizUseCase,
-    readonly description: QuizDescription,
+    readonly kind: QuizKind,
     private readonly services: QuizStateServices,
   ) {
     super();
     this.quizBox = services.store.box(quizBoxName);
     // A stored value that is not a whole number opens the quiz at its first page; one out of
     // range is brought within the pages the quiz can stand at.
-    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, description.pageKey, 1), 1), lastStoredPage);
+    this._pageNumber = Math.min(Math.max(readInt(this.quizBox, kind.pageKey, 1), 1), lastStoredPage);
     this._pageController = new PageController({ initialPage: this._pageNumber - 1, viewportFraction: 1 });
   }
 
@@ -57,14 +59,38 @@ export class QuizState extends ObservableState {
     return this._pageNumber;
   }
 
-  /** The questions in page order, each with its stored outcome. */
-  fetchQuestions(): Promise<QuizEntity[]> {
-    return this.description.questions(this.useCase);
+  /**
+   * Reads the questions in page order, each with its stored outcome, and holds them; notifies
+   * when their outcomes differ from those held.
+   */
+  async fetchQuestions(): Promise<QuizEntity[]> {
+    const questions = await this.useCase.fetchQuiz(this.kind);
+    if (this.isDisposed) return questions;
+    const changed = !sameOutcomes(this._questions, questions);
+    this._questions = questions;
+    if (changed) this.notifyListeners();
+    return questions;
+  }
+
+  /**
+   * The questions last read, kept up to date with each outcome stored and each reset; undefined
+   * until a read has succeeded.
+   */
+  get questions(): readonly QuizEntity[] | undefined {
+    return this._questions;
+  }
+
+  /** The questions held, or, before any, those of one read shared by every caller meanwhile. */
+  async loadQuestions(): Promise<readonly QuizEntity[]> {
+    if (this._questions) return this._questions;
+    this._reading ??= this.fetchQuestions().finally(() => (this._reading = undefined));
+    const read = await this._reading;
+    return this._questions ?? read;
   }
 
   /** The rows of the questions answered right. */
   fetchRightAnswers(): Promise<QuizRowMap[]> {
-    return this.description.rightAnswers(this.useCase);
+    return this.useCase.fetchTrueAnswers(this.kind);
   }
 
   get pageController(): PageController {
@@ -81,12 +107,15 @@ export class QuizState extends ObservableState {
     return this._isAnswerEnabled;
   }
 
-  /** Set by a tap on the answered last question: the screen then opens the score page. */
-  /** Counts the outcomes stored and the resets of this run, so that a reader of the outcomes knows when to read them again. */
-  get outcomesChanged(): number {
-    return this._outcomesChanged;
+  /**
+   * True from the start of a reset until the view stands on the first question again: the
+   * answers are inert meanwhile, and the pages it slides past show no outcome.
+   */
+  get isResetting(): boolean {
+    return this._isResetting;
   }
 
+  /** Set by a tap on the answered last question: the screen then opens the score page. */
   get isFinished(): boolean {
     return this._isFinished;
   }
@@ -98,6 +127,9 @@ export class QuizState extends ObservableState {
    */
   async answer(index: number, question: QuizEntity): Promise<void> {
     if (this._pageNumber > quizLength || !this._isAnswerEnabled) return;
+    // Only the question the counter names takes an answer; a tap that reaches another one
+    // (a page passing under the finger in a move) is not judged.
+    if (question.id !== this._pageNumber) return;
     if (question.answerState !== 0) {
       if (this._pageNumber === quizLength) {
         this._isFinished = true;
@@ -110,11 +142,14 @@ export class QuizState extends ObservableState {
     this._selectedIndex = index;
     const right = index === question.correct;
     try {
-      await this.quizBox.put(this.description.pageKey, question.id + 1);
+      await this.quizBox.put(this.kind.pageKey, question.id + 1);
+      // A reset begun meanwhile clears the quiz; an outcome stored after it would outlive it.
+      if (this._isResetting) return;
       if (right) this.services.haptics.lightImpact();
       else this.services.haptics.vibrate();
-      await this.description.storeOutcome(this.useCase, question.id, right ? 1 : 2);
-      this._outcomesChanged++;
+      const outcome = right ? 1 : 2;
+      await this.useCase.fetchAnswer(this.kind, question.id, outcome);
+      this._holdOutcome((held) => (held.id === question.id ? outcome : held.answerState));
     } catch (error) {
       // Drawn again, in case the answers were drawn disabled meanwhile.
       this._isAnswerEnabled = true;
@@ -122,7 +157,8 @@ export class QuizState extends ObservableState {
       void tellAnswerNotSaved(error).catch(() => {});
       return;
     }
-    if (this.isDisposed) return;
+    // A reset begun while the outcome was stored has cleared it, and stands for the pause.
+    if (this.isDisposed || this._isResetting) return;
     this.notifyListeners();
     this.pauseTimer = setTimeout(() => this._endPause(), right ? rightAnswerPauseMs : wrongAnswerPauseMs);
   }
@@ -156,23 +192,34 @@ export class QuizState extends ObservableState {
     this.services.share.shareText(`Из 99 прекрасных имен Аллаха, я знаю наизусть ${rightAnswers}`, defaultShareAnchor).catch(() => {});
   }
 
-  /** Clears every outcome and goes back to the first question; a failure stops it silently. */
+  /**
+   * Clears every outcome and goes back to the first question. From its start the answers are
+   * inert and show no outcome; the view ends on the first question even when it was taken
+   * down during the slide. A failure stops it silently, with the quiz left answerable.
+   */
   async resetQuiz(): Promise<void> {
     // A pause still running would otherwise move the view on from the first question.
     this._cancelPause();
+    this._isResetting = true;
+    this._isAnswerEnabled = false;
+    this.notifyListeners();
     this.services.haptics.lightImpact();
     try {
-      await this.description.clearOutcomes(this.useCase);
-      this._outcomesChanged++;
-      await this.quizBox.put(this.description.pageKey, 1);
+      await this.useCase.fetchResetAnswer(this.kind);
+      this._holdOutcome(() => 0);
+      await this.quizBox.put(this.kind.pageKey, 1);
       if (this._pageController.hasClients) await this._pageController.animateToPage(0, resetMs, Curves.easeInOutBack);
-      else this._pageController.jumpToPage(0);
+      this._pageController.jumpToPage(0);
+      this._pageNumber = 1;
+      this._isFinished = false;
     } catch {
-      return;
+      // The quiz stays where the view stands.
+      this._pageNumber = this._pageController.page + 1;
+    } finally {
+      this._isResetting = false;
+      this._isAnswerEnabled = true;
     }
-    this._pageNumber = 1;
-    this._isFinished = false;
-    this._isAnswerEnabled = true;
+    if (this.isDisposed) return;
     this.notifyListeners();
   }
 
@@ -180,6 +227,16 @@ export class QuizState extends ObservableState {
     this._pageController.dispose();
     this._cancelPause();
     super.dispose();
+  }
+
+  /** Gives each question held the outcome `outcomeOf` tells, as the table now holds it. */
+  private _holdOutcome(outcomeOf: (question: QuizEntity) => number): void {
+    this._questions = this._questions?.map((question) => {
+      const outcome = outcomeOf(question);
+      return outcome === question.answerState
+        ? question
+        : new QuizEntity(question.id, question.question, question.answers, question.correct, outcome);
+    });
   }
 
   private _endPause(): void {
@@ -195,4 +252,13 @@ export class QuizState extends ObservableState {
     clearTimeout(this.pauseTimer);
     this.pauseTimer = undefined;
   }
+}
+
+/** True when both lists hold the same questions, by id, with the same outcomes. */
+function sameOutcomes(held: readonly QuizEntity[] | undefined, read: readonly QuizEntity[]): boolean {
+  return (
+    held !== undefined &&
+    held.length === read.length &&
+    held.every((question, index) => question.id === read[index].id && question.answerState === read[index].answerState)
+  );
 }

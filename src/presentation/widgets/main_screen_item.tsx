@@ -1,8 +1,7 @@
 import ForwardIcon from "@material-symbols/svg-400/rounded/arrow_forward.svg?react";
 import { useNavigation } from "../../core/navigation/navigator";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 import { ProgressBar } from "../../core/widgets/progress_bar";
-
-const softHyphen = "\u00ad";
 
 /**
  * A feature tile of the home page; the reading tiles show their progress, the names tile the
@@ -25,7 +24,7 @@ export function MainScreenItem({
   progressWord?: string;
 }) {
   const navigation = useNavigation();
-  const name = title.replaceAll(softHyphen, "");
+  const name = withoutSoftHyphens(title);
   return (
     <button
       type="button"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatchedValue } from "../../../core/state/state_scope";
+import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 import { FlipCard } from "../../../core/widgets/flip_card";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNamesState } from "../../state/main_names_state";
@@ -12,7 +13,7 @@ import { MainNamesState } from "../../state/main_names_state";
 export function NameFlipCard({ name, arabic, meaning }: { name: NameEntity; arabic: ReactNode; meaning: ReactNode }) {
   const isFlipCard = useWatchedValue(MainNamesState, (names) => names.isFlipCard);
   const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
-  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
+  const spokenMeaning = withoutSoftHyphens(`${name.nameTranscription} — ${name.nameTranslation}`);
   return (
     <FlipCard
       label={`Карточка ${name.id}`}

@@ -1,7 +1,7 @@
 import "./first_visit_line.css";
 
 /**
- * The line over the carousel's foot while a first visit fetches the book to work offline: how
+ * The line under the carousel's card while a first visit fetches the book to work offline: how
  * far it has got (in percent, or only that it is loading, on a second try), or that it failed,
  * with a retry; the carousel shows the failure's own text.
  */

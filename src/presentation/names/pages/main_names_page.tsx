@@ -5,6 +5,8 @@ import { NamesModeActions, NamesPageScope, useIsPageMode } from "../../name_widg
 import { MainNamesList } from "../lists/main_names_list";
 import { MainNamesPageList } from "../lists/main_names_page_list";
 import { NameSearchAction } from "../search/name_search_sheet";
+import { ProgressAction } from "../progress/progress_sheet";
+import { PlayAllAction, PlayAllScope } from "../listen/play_all_action";
 import "../names.css";
 
 function MainNamesFrame() {
@@ -16,6 +18,8 @@ function MainNamesFrame() {
       actions={
         <>
           <NameSearchAction state={state} />
+          <PlayAllAction />
+          <ProgressAction names={state} />
           <NamesModeActions state={state} />
         </>
       }
@@ -29,7 +33,9 @@ function MainNamesFrame() {
 export function MainNamesPage() {
   return (
     <NamesPageScope>
-      <MainNamesFrame />
+      <PlayAllScope>
+        <MainNamesFrame />
+      </PlayAllScope>
     </NamesPageScope>
   );
 }

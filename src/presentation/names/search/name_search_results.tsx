@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from "react";
+import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 import type { NameQuery } from "../../../domain/usecases/name_search";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { MainNameItem } from "../items/main_name_item";
@@ -34,7 +35,7 @@ export function NameSearchResults({ names, query, onShow }: { names: NameEntity[
               key={name.id}
               role="listitem"
               tabIndex={0}
-              aria-label={`${name.nameTranscription}, ${name.nameTranslation}`}
+              aria-label={withoutSoftHyphens(`${name.nameTranscription}, ${name.nameTranslation}`)}
               className="name-search-result"
               onClick={(event) => !isOnControl(event) && onShow(index)}
               onKeyDown={onKeyDown(index)}

@@ -1,4 +1,4 @@
-import type { QuizLanguage } from "../../state/quiz_description";
+import type { QuizLanguage } from "../../../domain/entities/quiz_kinds";
 
 /** A question or an answer in the font and direction of its language. */
 export function QuizText({ part, language, text }: { part: "question" | "answer"; language: QuizLanguage; text: string }) {

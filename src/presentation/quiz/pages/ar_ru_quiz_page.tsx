@@ -1,7 +1,6 @@
-import { QuizPage } from "./quiz_page";
-import { arRuQuizScreen } from "./quiz_screen";
+import { QuizKindPage } from "./quiz_page";
 
 /** The Arabic-to-Russian quiz. */
 export function ArRuQuizPage() {
-  return <QuizPage screen={arRuQuizScreen} />;
+  return <QuizKindPage kind="arRu" />;
 }

@@ -8,13 +8,15 @@ import { ProgressBar } from "../../../core/widgets/progress_bar";
 import { quizLength } from "../../state/quiz_state";
 import { FutureView } from "../../widgets/future_view";
 import { QuizQuestionItem } from "../items/quiz_question_item";
-import type { QuizScreen } from "./quiz_screen";
+import { QuizFeedback } from "./quiz_feedback";
+import type { QuizKindKey } from "../../../domain/entities/quiz_kinds";
+import { quizScreens, type QuizScreen } from "./quiz_screen";
 import { useQuizRecords } from "./use_quiz_records";
 import "../quiz.css";
 
 /**
- * The screen of one quiz: the title bar with the way to the score page, and a body that
- * queries the questions again on each notification of the quiz state.
+ * The screen of one quiz: the title bar with the way to the score page, and a body that reads
+ * the questions on opening and then draws those the quiz state holds.
  */
 export function QuizPage({ screen }: { screen: QuizScreen }) {
   const navigation = useNavigation();
@@ -28,7 +30,7 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
         <IconButton
           icon={screen.infoIcon}
           label="Информация"
-          onClick={() => navigation.push(quizScoreRouteName, quiz.description.route.kind)}
+          onClick={() => navigation.push(quizScoreRouteName, quiz.kind.id)}
         />
       }
     >
@@ -38,6 +40,7 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
           <>
             <ProgressBar value={pageNumber / quizLength} label="Пройдено вопросов" style={{ margin: "0 16px" }} />
             <div className="quiz-counter">{`Вопрос ${pageNumber}/${quizLength}`}</div>
+            <QuizFeedback quiz={quiz} questions={questions} />
             <PagedView
               className="quiz-pages"
               controller={quiz.pageController}
@@ -52,4 +55,9 @@ export function QuizPage({ screen }: { screen: QuizScreen }) {
       />
     </PageScaffold>
   );
+}
+
+/** The page of the quiz `kind`, which the routes open. */
+export function QuizKindPage({ kind }: { kind: QuizKindKey }) {
+  return <QuizPage screen={quizScreens[kind]} />;
 }

@@ -28,7 +28,7 @@ export function QuizScorePage({ quizKind }: { quizKind: number }) {
   };
 
   return (
-    <PageScaffold title={quiz.description.title}>
+    <PageScaffold title={quiz.kind.title}>
       <div className="quiz-score">
         <div className="quiz-score-space" style={{ flexGrow: 2 }} />
         <p className="quiz-score-caption">Я ответил правильно на:</p>

@@ -1,7 +1,6 @@
-import { QuizPage } from "./quiz_page";
-import { ruArQuizScreen } from "./quiz_screen";
+import { QuizKindPage } from "./quiz_page";
 
 /** The Russian-to-Arabic quiz. */
 export function RuArQuizPage() {
-  return <QuizPage screen={ruArQuizScreen} />;
+  return <QuizKindPage kind="ruAr" />;
 }

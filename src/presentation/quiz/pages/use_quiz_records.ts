@@ -3,32 +3,50 @@ import type { FutureState } from "../../../core/widgets/use_future";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import type { QuizState } from "../../state/quiz_state";
 
+type Read = { status: "pending" } | { status: "done" } | { status: "failed"; error: unknown };
+
 /**
- * Queries the questions again each time the quiz state notifies. The last result stays shown
- * until the next one arrives, so a new query never brings the progress mark back. The first
- * questions read on opening the page settle the quiz on the page it goes on from, before
- * they are shown.
+ * Reads the questions once when the page opens, and shows from then on those the quiz state
+ * holds, which it keeps up to date with each answer and reset. The first questions read settle
+ * the quiz on the page it goes on from, before they are shown. A read that failed is tried
+ * again at the next notification of the state.
  */
-export function useQuizRecords(quiz: QuizState): FutureState<QuizEntity[]> {
+export function useQuizRecords(quiz: QuizState): FutureState<readonly QuizEntity[]> {
   const version = quiz.version;
-  const [result, setResult] = useState<FutureState<QuizEntity[]>>({ status: "pending" });
+  const [read, setRead] = useState<Read>({ status: "pending" });
+  /** The state's version when the last read failed; a later one reads again. */
+  const failedAt = useRef<number | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const opening = useRef(true);
+
+  useEffect(() => {
+    if (failedAt.current !== undefined && failedAt.current !== version) {
+      failedAt.current = undefined;
+      setAttempt((count) => count + 1);
+    }
+  }, [version]);
 
   useEffect(() => {
     let latest = true;
     quiz.fetchQuestions().then(
-      (value) => {
+      (questions) => {
         if (!latest) return;
-        if (opening.current) quiz.resume(value);
+        if (opening.current) quiz.resume(questions);
         opening.current = false;
-        setResult({ status: "done", value });
+        setRead({ status: "done" });
       },
-      (error: unknown) => latest && setResult({ status: "failed", error }),
+      (error: unknown) => {
+        if (!latest) return;
+        failedAt.current = quiz.version;
+        setRead({ status: "failed", error });
+      },
     );
     return () => {
       latest = false;
     };
-  }, [quiz, version]);
+  }, [quiz, attempt]);
 
-  return result;
+  const questions = quiz.questions;
+  if (read.status === "done" && questions) return { status: "done", value: questions };
+  return read.status === "done" ? { status: "pending" } : read;
 }

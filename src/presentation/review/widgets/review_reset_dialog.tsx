@@ -25,7 +25,7 @@ export function ReviewResetDialog({ onReset }: { onReset: () => void }) {
           <Dialog.Description className="review-reset-text">
             Расписание повторения всех имён будет забыто. Ответы викторин останутся.
           </Dialog.Description>
-          <div className="dialog-actions">
+          <div className="dialog-actions review-reset-actions">
             <Dialog.Close className="dialog-action">Отмена</Dialog.Close>
             <button
               type="button"

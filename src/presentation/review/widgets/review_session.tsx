@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { FlipCard, type FlipCardHandle } from "../../../core/widgets/flip_card";
+import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 import type { ReviewGrade } from "../../../domain/usecases/review_schedule";
 import type { ReviewSnapshot } from "../../../domain/usecases/review_use_case";
 import { BackNamePageCard } from "../../cards/items/back_name_page_card";
@@ -18,9 +19,11 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   const { schedule, today } = snapshot;
   const nameId = today.queue[0];
   const name = review.nameOf(nameId);
-  const [turnedId, setTurnedId] = useState<number>();
+  // A name in a short step can come straight back: its card is a new one after each answer.
+  const cardKey = `${nameId}:${schedule.records.cards.get(nameId)?.reps ?? 0}`;
+  const [turnedKey, setTurnedKey] = useState<string>();
   const [said, setSaid] = useState("");
-  const turned = turnedId === nameId;
+  const turned = turnedKey === cardKey;
   const card = useRef<FlipCardHandle>(null);
   const cardBox = useRef<HTMLDivElement>(null);
   const answered = useRef(false);
@@ -36,26 +39,26 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   // The focus follows the answer to the next card, never to the page's body.
   useEffect(() => {
     if (answered.current) cardBox.current?.querySelector<HTMLElement>(".flip-card")?.focus();
-  }, [nameId]);
+  }, [cardKey]);
 
   if (!name) return null;
   const arabic = <FrontNamePageCard name={name} />;
   const meaning = <BackNamePageCard name={name} />;
   const russianFirst = schedule.settings.russianFirst;
   const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
-  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
+  const spokenMeaning = `${name.nameTranscription} — ${withoutSoftHyphens(name.nameTranslation)}`;
   return (
     <div className="review-session">
       <ReviewDayProgress today={today} />
       <div className="review-card" ref={cardBox}>
         <FlipCard
-          key={nameId}
+          key={cardKey}
           handle={card}
           label={`Имя ${name.id}`}
           front={russianFirst ? meaning : arabic}
           back={russianFirst ? arabic : meaning}
           spoken={russianFirst ? { front: spokenMeaning, back: spokenArabic } : { front: spokenArabic, back: spokenMeaning }}
-          onTurn={(back) => setTurnedId(back ? nameId : undefined)}
+          onTurn={(back) => setTurnedKey(back ? cardKey : undefined)}
         />
       </div>
       <div className="review-actions">

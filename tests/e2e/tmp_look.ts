@@ -1,0 +1,15 @@
+import { chromium } from "playwright-core";
+import { chromiumPath, chromiumArgs, allowCompiledFunctions } from "./support/browser";
+import { seedSettings } from "./support/store";
+const [, , tile, key, index, size, out, w, h, scheme] = process.argv;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const context = await browser.newContext({ viewport: { width: Number(w ?? 390), height: Number(h ?? 844) }, locale: "ru-RU", hasTouch: true, colorScheme: (scheme ?? "light") as "light" | "dark" });
+await allowCompiledFunctions(context);
+await seedSettings(context, { key_text_size: Number(size), [key]: Number(index) });
+const page = await context.newPage();
+await page.goto("http://127.0.0.1:4281/");
+await page.getByRole("heading", { name: "Сомерид" }).waitFor();
+if (tile !== "home") await page.getByRole("button", { name: new RegExp(`^${tile}`) }).click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: out });
+await browser.close();
