@@ -210,8 +210,8 @@ describe("databases", () => {
       const { page } = await openApp(context);
       await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
-      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor();
-      await page.getByText(/Exception: Error get all names/).waitFor();
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).first().waitFor();
+      await page.getByText(/^Exception: Error get all names \n\nНе удалось загрузить модуль базы данных\. Проверьте подключение к интернету/).waitFor();
       await loadingMarks(page).first().waitFor({ state: "detached" });
       assert.equal(await page.getByText("хранить базы данных", { exact: false }).count(), 0);
       await page.getByRole("button", { name: "Арабско-русская" }).click();
@@ -219,9 +219,9 @@ describe("databases", () => {
       await page.goBack();
 
       blocked = false;
-      await page.getByRole("button", { name: "Попробовать снова" }).click();
+      await page.getByRole("alert").getByRole("button", { name: "Попробовать снова" }).click();
       await carouselNames(page).first().waitFor();
-      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).waitFor({ state: "detached" });
+      await page.getByText("Не удалось загрузить модуль базы данных", { exact: false }).first().waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Арабско-русская" }).click();
       await answer(page, 1, true);
       assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true, "no reload");
@@ -244,8 +244,10 @@ describe("databases", () => {
     const context = await profileWithFirstAnswer();
     await stoppingWorkers(context, 1);
     const { page, errors } = await openApp(context);
-    await carouselNames(page).first().waitFor({ timeout: 60_000 });
+    await carouselNames(page).first().waitFor();
     await page.getByRole("button", { name: "Арабско-русская" }).click();
+    // The watchdog is patient: the first worker stopped at the quiz's first select.
+    await counter(page, 2).waitFor({ timeout: 120_000 });
     await answer(page, 2, false);
     assert.equal(await page.locator(".database-notice").count(), 0);
     assert.deepEqual(errors, []);
@@ -260,10 +262,12 @@ describe("databases", () => {
     const { page } = await openApp(context);
     await carouselNames(page).first().waitFor();
     await page.getByRole("button", { name: "Имена", exact: true }).click();
-    await page.getByText("Модуль базы данных перестал отвечать", { exact: false }).waitFor({ timeout: 60_000 });
-    await page.getByText(/Exception: Error get all names/).waitFor();
+    await page.getByText("Модуль базы данных перестал отвечать, поэтому", { exact: false }).waitFor({ timeout: 120_000 });
+    await page.getByText(/^Exception: Error get all names \n\nМодуль базы данных перестал отвечать\./).waitFor();
+    // The reload reopens the names screen, which works with the worker served whole.
     await page.getByRole("button", { name: "Перезагрузить" }).click();
-    await carouselNames(page).first().waitFor();
+    await page.locator(".route-top").getByText("Ар-Рахман", { exact: false }).first().waitFor();
+    assert.equal(await page.getByText(/Exception:/).count(), 0);
     await context.close();
   });
 
@@ -417,7 +421,18 @@ describe("databases", () => {
     await page.getByText("ответы викторин сохранятся только до закрытия приложения", { exact: false }).waitFor();
     assert.equal(await page.getByText(/Exception:/).count(), 0);
     await page.getByRole("button", { name: "Понятно" }).click();
+
+    // With no room left even for the stored page, an answer says that it was not saved, and
+    // stays open until there is room again.
     await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(page, 1).waitFor();
+    const origin = new URL(baseUrl).origin;
+    const { usage } = await cdp.send("Storage.getUsageAndQuota", { origin });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: Math.min(usage, 200 * 1024) });
+    await quizAnswers(page).first().click();
+    await page.getByText(/^Не удалось сохранить (изменение|ответ): браузеру не хватает места/).first().waitFor();
+    assert.equal(await counter(page, 1).count(), 1);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: 50 * 1024 * 1024 });
     await answer(page, 1, true);
     assert.deepEqual(errors, []);
     await context.close();

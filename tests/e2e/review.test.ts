@@ -91,15 +91,17 @@ describe("review", () => {
     await page.goBack();
     await cardsTileSays(page, "Повторено 5 из 5");
 
-    // A night later, the day has not begun before 04:00; from then on the next names are due.
+    // A night later, the day has not begun before 04:00; from then on the name answered «Снова»
+    // is due again (in a day), before the day's new names.
     await page.clock.setFixedTime(morning(5, 3, 59));
     await page.goto(new URL("/cards/review", baseUrl).href);
     await done(page).waitFor();
     await page.clock.setFixedTime(morning(5, 4));
     await page.reload();
+    await rate(page, 2, "Легко");
     await shownCard(page).locator(".number-badge", { hasText: /^6$/ }).waitFor();
     await page.goBack();
-    await cardsTileSays(page, "Повторено 0 из 5");
+    await cardsTileSays(page, "Повторено 1 из 6");
   });
 
   it("starts from the Russian face and takes fewer new names when set so, and forgets the review only after a confirmed reset", async () => {

@@ -35,8 +35,31 @@ export async function poolIsMissing(): Promise<boolean> {
   }
 }
 
+/** How long a pool whose files are still held elsewhere is tried again before memory is used. */
+const poolRetryMs = 250;
+const poolAttempts = 16;
+
+/**
+ * The pool, installed once its files can be had: a worker that replaces a stopped one may find
+ * them held for a moment by the worker that was ended, so a refusal is tried again for a few
+ * seconds. Where the browser has no access handles at all, it fails at once.
+ */
+async function installPool(sqlite3: Sqlite3Static) {
+  const options = { name: "somerid-pool", directory: poolDirectory, initialCapacity: poolSlots };
+  const hasHandles = typeof FileSystemFileHandle === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // The option, which the typings lack, lets an install that failed be tried again.
+      return await sqlite3.installOpfsSAHPoolVfs({ ...options, forceReinitIfPreviouslyFailed: attempt > 1 } as typeof options);
+    } catch (error) {
+      if (!hasHandles || attempt >= poolAttempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, poolRetryMs));
+    }
+  }
+}
+
 export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: "somerid-pool", directory: poolDirectory, initialCapacity: poolSlots });
+  const pool = await installPool(sqlite3);
   return {
     has: (path) => pool.getFileNames().includes(path),
     open: (path) => new pool.OpfsSAHPoolDb(path),

@@ -8,6 +8,7 @@ import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
 import { withUserVersion } from "./database_header";
+import { sqliteNotLoadedMessage } from "./sqlite_failures";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -70,8 +71,12 @@ function startEngine(): Promise<Sqlite3Static> {
   });
 }
 
-const engine = startEngine();
-engine.catch(() => announce("failed"));
+// A failure to fetch or compile SQLite reaches every request as the page's own message.
+const engine = startEngine().catch(() => {
+  announce("failed");
+  throw new Error(sqliteNotLoadedMessage);
+});
+engine.catch(() => {});
 
 /** How long a window waits quietly for the lock before it says that another window has it. */
 const reloadGraceMs = 1000;

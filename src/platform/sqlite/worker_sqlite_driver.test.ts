@@ -3,6 +3,7 @@ import { isDamagedDatabaseError } from "./sqlite_driver";
 import { FakeSqliteWorker } from "./fake_sqlite_worker";
 import type { SqliteWorkerStatus } from "./sqlite_protocol";
 import { WorkerSqliteDriver } from "./worker_sqlite_driver";
+import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
 
 const times = { pingMs: 1_000, goneMs: 5_000, stuckMs: 30_000 };
 
@@ -42,17 +43,34 @@ describe("WorkerSqliteDriver", () => {
     expect(isDamagedDatabaseError(error)).toBe(true);
   });
 
-  it("fails every pending and every later request when its script could not be loaded", async () => {
+  it("fails every pending request when its script could not be loaded", async () => {
     const { worker, workers, driver, statuses } = started();
     const pending = [driver.request({ op: "open", path: "/databases/a.db" }), driver.deleteDatabase("/databases/b.db")];
     worker.crash();
-    const reason = "The SQLite worker could not be started";
+    const reason = sqliteNotLoadedMessage;
     for (const request of pending) await expect(request).rejects.toThrow(reason);
-    await expect(driver.open("/databases/a.db")).rejects.toThrow(reason);
     expect(worker.received).toHaveLength(2);
     expect(worker.terminated).toBe(true);
     expect(workers).toHaveLength(1);
     expect(statuses).toEqual(["failed"]);
+  });
+
+  it("loads SQLite again in a new worker when asked after it could not be loaded, at most every two seconds", async () => {
+    vi.useFakeTimers();
+    const { worker, workers, driver } = started();
+    worker.crash();
+    const later = driver.open("/databases/a.db");
+    expect(workers).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(workers).toHaveLength(2);
+    workers[1].answerLast(1);
+    expect(await later).toBeDefined();
+    workers[1].crash();
+    const again = driver.open("/databases/a.db").catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(workers).toHaveLength(3);
+    workers[2].crash();
+    expect(await again).toMatchObject({ message: sqliteNotLoadedMessage });
   });
 
   describe("when the worker stops", () => {
@@ -92,10 +110,10 @@ describe("WorkerSqliteDriver", () => {
       worker.stopped = true;
       await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
       workers[1].stopped = true;
-      const failed = expect(select).rejects.toThrow("The SQLite worker stopped answering");
+      const failed = expect(select).rejects.toThrow(sqliteStoppedMessage);
       await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
       await failed;
-      await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow("stopped answering");
+      await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow(sqliteStoppedMessage);
       expect(workers).toHaveLength(2);
       expect(statuses).toEqual(["stopped"]);
     });

@@ -8,6 +8,7 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from "./sqlite_driver";
+import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
 import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 
 /** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
@@ -32,7 +33,11 @@ export interface WatchdogTimes {
   stuckMs: number;
 }
 
-const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 10_000, stuckMs: 45_000 };
+// Generous: a busy phone may hold the worker's thread for seconds (compiling SQLite, writing a file).
+/** The least time between two starts of a worker after SQLite could not be loaded. */
+const retryPauseMs = 2_000;
+
+const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 30_000, stuckMs: 60_000 };
 
 /** Statuses in which requests wait on purpose: another window has the files. */
 const waitingStatuses: (SqliteWorkerStatus | undefined)[] = ["waiting", "free", "released"];
@@ -69,6 +74,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private watchdog: ReturnType<typeof setInterval> | undefined;
   private lastPong = 0;
   private lastAnswer = 0;
+  private startedAt = 0;
 
   constructor(
     private readonly spawn: () => SqliteWorkerPort,
@@ -98,14 +104,15 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   private attach(worker: SqliteWorkerPort) {
     this.worker = worker;
+    this.startedAt = Date.now();
     worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => worker === this.worker && this.receive(event.data);
     // A worker whose script cannot be loaded, or that throws outside any request, answers
     // nothing more: waiting for it would leave every screen loading for good.
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault?.();
       if (worker !== this.worker) return;
-      if (!event.message) this.fail("The SQLite worker could not be started", "failed");
-      else this.replace(`The SQLite worker stopped: ${event.message}`);
+      if (!event.message) this.fail(sqliteNotLoadedMessage, "failed");
+      else this.replace();
     };
   }
 
@@ -128,6 +135,13 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 
   request<K extends SqliteRequest["op"]>(request: Extract<SqliteRequest, { op: K }>): Promise<SqliteResults[K]> {
+    // A screen that asks again after SQLite could not be loaded tries loading it again, in a
+    // new worker started no sooner than a pause after the last one.
+    if (this.status === "failed") {
+      const pause = retryPauseMs - (Date.now() - this.startedAt);
+      if (pause > 0) return new Promise((resolve) => setTimeout(resolve, pause)).then(() => this.request(request));
+      this.retry();
+    }
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -169,6 +183,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
     }
     this.lastAnswer = Date.now();
     if ("download" in message) {
+      // Bytes arriving are progress too: a slow first download is not a stuck worker.
+      this.lastAnswer = Date.now();
       this.downloads = { ...this.downloads, [message.download.file]: message.download.loaded };
       this.downloadListeners.forEach((listener) => listener(this.downloads));
       return;
@@ -206,21 +222,21 @@ export class WorkerSqliteDriver implements SqliteDriver {
       return;
     }
     const now = Date.now();
-    if (now - this.lastPong > this.times.goneMs) return this.replace("The SQLite worker stopped answering");
-    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status))
-      return this.replace("The SQLite worker left its requests unanswered");
+    // A thread that no longer answers is gone; one that answers but leaves every request waiting is stuck.
+    if (now - this.lastPong > this.times.goneMs) return this.replace();
+    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status)) return this.replace();
     this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
   }
 
   /** Replaces the worker once, repeating what it left unanswered; a second time, gives up. */
-  private replace(reason: string) {
-    if (this.restarted || this.failure) return this.fail(reason, "stopped");
+  private replace() {
+    if (this.restarted || this.failure) return this.fail(sqliteStoppedMessage, "stopped");
     this.restarted = true;
     this.worker.terminate();
     // Giving the files to another window belongs to the worker that had them.
     for (const [id, { request, reject }] of this.pending) {
       if (request.op !== "release" && request.op !== "reacquire") continue;
-      reject(new SqliteStoppedError(reason));
+      reject(new SqliteStoppedError(sqliteStoppedMessage));
       this.pending.delete(id);
     }
     const repeatable = [...this.pending.entries()];

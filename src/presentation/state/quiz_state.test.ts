@@ -269,7 +269,8 @@ describe("answering", () => {
     quiz.addListener(listener);
     const question = { id: 7, question: "?", answers: ["a", "b", "c", "d"], correct: 0, answerState: 0 };
     await expect(quiz.answer(0, question)).resolves.toBeUndefined();
-    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.isAnswerEnabled]).toEqual([0, 0, true]);
+    // One notification, which draws the answers enabled again.
+    expect([listener.mock.calls.length, vi.getTimerCount(), quiz.isAnswerEnabled]).toEqual([1, 0, true]);
   });
 
   it("cancels a running pause when released", async () => {

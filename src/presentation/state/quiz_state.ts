@@ -10,6 +10,7 @@ import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import type { Platform } from "../../platform/platform";
 import { defaultShareAnchor } from "../../platform/share/share_sheet";
+import { tellAnswerNotSaved } from "./unsaved_answer_notice";
 
 /** The platform services a quiz state takes. */
 export type QuizStateServices = Pick<Platform, "store" | "haptics" | "share">;
@@ -121,8 +122,8 @@ export class QuizState extends ObservableState {
 
   /**
    * Judges choice `index` of `question` and stores the outcome, then pauses and moves on; on
-   * the answered last question it sets `isFinished` before returning to the caller. Failures
-   * are not reported: the question stays as it was and can be answered again.
+   * the answered last question it sets `isFinished` before returning to the caller. On a failure
+   * the user is told that the answer was not saved, and the question stays open to be answered again.
    */
   async answer(index: number, question: QuizEntity): Promise<void> {
     if (this._pageNumber > quizLength || !this._isAnswerEnabled) return;
@@ -149,8 +150,11 @@ export class QuizState extends ObservableState {
       const outcome = right ? 1 : 2;
       await this.useCase.fetchAnswer(this.kind, question.id, outcome);
       this._holdOutcome((held) => (held.id === question.id ? outcome : held.answerState));
-    } catch {
+    } catch (error) {
+      // Drawn again, in case the answers were drawn disabled meanwhile.
       this._isAnswerEnabled = true;
+      if (!this.isDisposed) this.notifyListeners();
+      void tellAnswerNotSaved(error).catch(() => {});
       return;
     }
     // A reset begun while the outcome was stored has cleared it, and stands for the pause.
