@@ -106,8 +106,17 @@ async function main() {
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
   const bookContent = new BookContentUseCase(new BookContentDataRepository(BookContentService.instance));
-  const mainContent = new MainContentState(bookContent, { prepared: bookContent.fetchAllNames(), built: namesFromRows(firstQueryRows) });
-  precacheOnceBookUsable(mainContent);
+  const mainContent = new MainContentState(bookContent, {
+    prepared: bookContent.fetchAllNames(),
+    built: namesFromRows(firstQueryRows),
+    bookFile: BookContentService.instance.fileName,
+  });
+  const firstVisit = new FirstVisitState(
+    (listener) => sqlite.onDownloads(listener),
+    firstVisitSizes,
+    (listener) => sqlite.onStatus((status) => listener(status === "failed" || status === "stopped")),
+  );
+  precacheOnceBookUsable(mainContent, firstVisit);
 
   // 5 and 6. The app-wide states, each made at its first lookup, then the root over the history
   // of the screens' addresses.
@@ -117,7 +126,7 @@ async function main() {
       register={(scope) =>
         registerAppStates(scope, services, {
           mainContent,
-          firstVisit: () => new FirstVisitState((listener) => sqlite.onDownloads(listener), firstVisitSizes),
+          firstVisit: () => firstVisit,
         })
       }
     >
@@ -138,21 +147,23 @@ async function main() {
  * The service worker's precaching (about 3.5 MB: every recording and both databases) would
  * compete with a first visit's download of the book for the network, and with the first start
  * for the main thread, so it is registered once the book database is usable. Its first install
- * tells the user, once, that the app now works offline.
+ * tells the user, once, that the app now works offline (under the carousel, where a notice
+ * would cover no control).
  */
-function precacheOnceBookUsable(content: MainContentState) {
+function precacheOnceBookUsable(content: MainContentState, firstVisit: FirstVisitState) {
   void content.bookUsable.then(() =>
-    whenIdle(
-      () =>
-        void registerSW({
-          immediate: true,
-          onOfflineReady: () => void import("sonner").then(({ toast }) => toast(offlineReadyNotice, { duration: 4000 })),
-        }),
-      1000,
-    ),
+    whenIdle(() => {
+      const serviceWorkers = globalThis.navigator?.serviceWorker;
+      // A worker installed before has stored the app already; the first one says so once it is active.
+      const installedBefore = serviceWorkers?.getRegistration().then(Boolean, () => true);
+      void registerSW({ immediate: true });
+      void installedBefore?.then(async (installed) => {
+        if (installed) return;
+        await serviceWorkers!.ready;
+        firstVisit.markOfflineReady();
+      });
+    }, 1000),
   );
 }
-
-const offlineReadyNotice = "Приложение готово к работе без сети";
 
 void main();

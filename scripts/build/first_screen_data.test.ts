@@ -30,7 +30,7 @@ describe("the first screen's names", () => {
 
     const useCase = new BookContentUseCase(new BookContentDataRepository(early));
     const built = namesFromRows(rows);
-    const content = new MainContentState(useCase, { prepared: useCase.fetchAllNames(), built });
+    const content = new MainContentState(useCase, { prepared: useCase.fetchAllNames(), built, bookFile: early.fileName });
 
     // The carousel's query is the early one: its rows, with no select of its own.
     expect(await content.getAllNames()).toEqual(built);

@@ -57,6 +57,13 @@ function startEngine(): Promise<Sqlite3Static> {
           const counted = new Response(countedBody(response, "engine"), { headers: { "Content-Type": "application/wasm" } });
           return WebAssembly.instantiateStreaming(counted, imports);
         })
+        // As SQLite's own loader does: where the file cannot be compiled as it streams in (a
+        // server's wrong type, say), it is fetched whole and compiled then.
+        .catch(async (streamingFailure: unknown) => {
+          const response = await fetch(wasmUrl, { credentials: "same-origin" });
+          if (!response.ok) throw streamingFailure;
+          return WebAssembly.instantiate(await response.arrayBuffer(), imports);
+        })
         .then((result) => receive(result.instance), reject);
       return {};
     };

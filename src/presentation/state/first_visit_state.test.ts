@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { FirstVisitState, type DownloadedBytes } from "./first_visit_state";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FirstVisitState, offlineReadyNoticeMs, type DownloadedBytes } from "./first_visit_state";
 
 /** A state over a hand-driven download watch, with the sizes the build would give. */
 function watched() {
@@ -16,6 +16,10 @@ function watched() {
   state.addListener(() => notifications++);
   return { state, report, notifications: () => notifications, stopped: () => stopped };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("FirstVisitState", () => {
   it("says nothing while nothing is fetched", () => {
@@ -35,6 +39,19 @@ describe("FirstVisitState", () => {
     const { state, report } = watched();
     report(downloaded);
     expect(state.downloadPercent).toBe(percent);
+  });
+
+  it("says that the app works offline once, for a while", () => {
+    vi.useFakeTimers();
+    const { state, notifications } = watched();
+    state.markOfflineReady();
+    state.markOfflineReady();
+    expect(state.offlineReadyNotice).toBe(true);
+    vi.advanceTimersByTime(offlineReadyNoticeMs);
+    expect(state.offlineReadyNotice).toBe(false);
+    state.markOfflineReady();
+    expect(state.offlineReadyNotice).toBe(false);
+    expect(notifications()).toBe(2);
   });
 
   it("notifies only when the whole percent changes, and stops watching when disposed", () => {

@@ -11,6 +11,8 @@ export interface FirstScreenNames {
   prepared: Promise<NameEntity[]>;
   /** The same names as the build read them, to draw while a first visit installs the database. */
   built: readonly NameEntity[];
+  /** The book database's file, which a failure to fetch it names. */
+  bookFile: string;
 }
 
 /**
@@ -30,6 +32,11 @@ export class MainContentState extends ObservableState {
   ) {
     super();
     this.prepared = firstScreen?.prepared;
+  }
+
+  /** Whether `error` is a failure to fetch the book database (not of SQLite, nor of a query). */
+  isBookDownloadFailure(error: unknown): boolean {
+    return !!this.firstScreen && String(error instanceof Error ? error.message : error).includes(this.firstScreen.bookFile);
   }
 
   /** Whether `bookUsable` has settled. */

@@ -30,6 +30,7 @@ function queryNames(content: MainContentState): Promise<NameEntity[]> {
 export function RootNamesPageList() {
   const content = useRead(MainContentState);
   const downloadPercent = useWatchedValue(FirstVisitState, (state) => state.downloadPercent);
+  const engineFailed = useWatchedValue(FirstVisitState, (state) => state.engineFailed);
   const [query, setQuery] = useState(() => ({ names: queryNames(content), retried: false }));
   const names = useFuture(query.names);
   const [order] = useState(() => new ShuffledOrder(content.builtNames));
@@ -45,7 +46,7 @@ export function RootNamesPageList() {
     return (
       <>
         <ErrorDataText errorText={errorText(names.error)} />
-        {firstVisit && <FirstVisitLine state="failed" onRetry={retry} />}
+        {firstVisit && !engineFailed && content.isBookDownloadFailure(names.error) && <FirstVisitLine state="failed" onRetry={retry} />}
       </>
     );
   }
@@ -63,8 +64,15 @@ export function RootNamesPageList() {
         renderPage={(index) => <RootNamePageItem name={list[index]} />}
       />
       {fromBuild && <FirstVisitLine state={query.retried ? "loading" : downloadPercent} onRetry={retry} />}
+      {!fromBuild && <OfflineReadyLine />}
     </>
   );
+}
+
+/** For a while after the service worker has first stored the app, the line says that it works offline. */
+function OfflineReadyLine() {
+  const ready = useWatchedValue(FirstVisitState, (state) => state.offlineReadyNotice);
+  return ready ? <FirstVisitLine state="ready" /> : null;
 }
 
 /**
