@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { within } from "./report";
 import { openNamesBook, openTile, tap, turnPages } from "./scenarios";
 
 // Figures of single interactions, each measured inside the page from the tap's own event, so
@@ -29,7 +30,13 @@ export async function tapToShown(page: Page, watched: Watched, target: Locator):
     });
   }, watched);
   await tap(page, target);
-  return page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  const shown = page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+  return within(shown, 30_000, `showing ${watched.text ?? watched.selector} after the tap`);
+}
+
+/** Waits until the page on top has come to rest: a tap during its entrance lands where a control was a frame before. */
+function untilPageEntered(page: Page) {
+  return page.waitForFunction(() => document.querySelector(".route-top")?.getAnimations().length === 0);
 }
 
 const titleOf = (title: string): Watched => ({ selector: ".route-top .title-bar-title", text: title });
@@ -58,12 +65,14 @@ export async function firstTaps(page: Page): Promise<{ tiles: number[]; sheets: 
       await page.getByRole("button", { name: timedTiles[0][0], exact: true }).waitFor();
     }
   }
+  await untilPageEntered(page);
   const sheets = [await tapToShown(page, { selector: ".sheet" }, page.getByRole("button", { name: "Главы" }))];
   await page.keyboard.press("Escape");
   await page.locator(".sheet").waitFor({ state: "detached" });
   await page.goBack();
   await page.getByRole("button", { name: "Имена", exact: true }).click();
   await page.locator(".route-top .loading-mark").first().waitFor({ state: "detached", timeout: 30_000 });
+  await untilPageEntered(page);
   sheets.push(await tapToShown(page, { selector: ".sheet" }, page.getByRole("button", { name: "Поиск", exact: true })));
   return { tiles, sheets };
 }

@@ -53,3 +53,12 @@ export async function attempts<T>(count: number, measure: (run: number) => Promi
   if (values.length === 0) throw new Error(`every run failed: ${errors[0]}`);
   return { values, failures: errors.length ? `; ${errors.length} of ${count} runs failed (${errors[0]})` : "" };
 }
+
+/** `work`'s result, or a failure saying what did not finish within `ms`, rather than a run that hangs. */
+export function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${Math.round(ms / 1000)} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}

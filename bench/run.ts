@@ -8,7 +8,7 @@ import { slowDevice } from "../tests/e2e/support/slow_device";
 import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedSheets, timedTiles, type JumpFigures } from "./interactions";
 import { lighthouseRows } from "./lighthouse";
 import { mainThreadDuring } from "./main_thread";
-import { attempts, Report, type Row } from "./report";
+import { attempts, Report, within, type Row } from "./report";
 import { pagingScenarios, type Scenario } from "./scenarios";
 
 // Measures the production build in Chromium with a 4× CPU slowdown, and Lighthouse's mobile
@@ -19,6 +19,8 @@ const root = join(import.meta.dirname, "..");
 const appDir = process.env.BENCH_APP_DIR ?? join(root, "dist");
 const floorDir = join(root, "node_modules", ".bench-floor");
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/** Paging runs take a minute each at 4×: three of them keep the whole run within 15 minutes. */
+const pagingRuns = Math.min(runs, 3);
 const cpuSlowdown = 4;
 
 /**
@@ -168,7 +170,7 @@ async function startRows(browser: Browser, app: PreviewServer, floor: PreviewSer
 const frameMs = (frame: number) => (frame ? ms(frame) : "< 50 ms");
 
 async function pagingRows(browser: Browser, app: PreviewServer, scenario: Scenario): Promise<Row[]> {
-  const { values: measured, failures } = await attempts(runs, async () => {
+  const { values: measured, failures } = await attempts(pagingRuns, async () => {
     const { context, page } = await freshApp(browser, app.url);
     try {
       await scenario.prepare(page);
@@ -288,6 +290,9 @@ interface Group {
   measure: () => Promise<Row[]>;
 }
 
+/** The longest a group may take before it counts as failed. */
+const groupLimitMs = 5 * 60_000;
+
 const port = Number(process.env.BENCH_PORT ?? 4186);
 const app = await startPreviewServer(appDir, port);
 const floor = await startPreviewServer(floorDir, port + 1);
@@ -307,7 +312,7 @@ try {
     ...pagingScenarios.map(
       (scenario): Group => ({
         name: "paging",
-        progress: `main thread: ${scenario.name}, ${runs} runs`,
+        progress: `main thread: ${scenario.name}, ${pagingRuns} runs`,
         figures: [`longest task: ${scenario.name}`, `longest animation frame: ${scenario.name}`],
         measure: () => pagingRows(browser, app, scenario),
       }),
@@ -323,17 +328,19 @@ try {
       measure: () => lighthouseRows(app.url, lighthouseRuns, (run) => console.log(`  Lighthouse run ${run + 1} of ${lighthouseRuns}…`)),
     },
   ];
-  console.log(`Production build, Chromium, CPU slowed ${cpuSlowdown}×, median of ${runs} runs`);
+  const heading = `Production build, Chromium, CPU slowed ${cpuSlowdown}×, median of ${runs} runs (paging ${pagingRuns}, jump and Lighthouse ${lighthouseRuns})`;
+  console.log(heading);
   for (const group of groups) {
     if (only && !only.includes(group.name)) continue;
     report.progress(group.progress);
     try {
-      report.add(await group.measure());
+      // A measurement that hangs fails after a while, and the rest go on.
+      report.add(await within(group.measure(), groupLimitMs, group.progress));
     } catch (error) {
       report.failed(group.figures, error);
     }
   }
-  report.printTable(`Production build, Chromium, CPU slowed ${cpuSlowdown}×, median of ${runs} runs`);
+  report.printTable(heading);
 } finally {
   await browser.close();
   app.close();

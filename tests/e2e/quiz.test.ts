@@ -7,6 +7,8 @@ import { contrast, over } from "./support/contrast";
 import { installAnsweredQuiz, questionsUpTo, questionWithLongestAnswer, quizzes, type QuizName } from "./support/quiz_database";
 
 const app = useBrowser();
+/** How long a step may take on a machine shared by many, before it counts as never coming. */
+const slowMachineMs = 120_000;
 
 
 const shareText = "Из 99 прекрасных имен Аллаха, я знаю наизусть";
@@ -26,6 +28,7 @@ async function openApp(
   } = {},
 ) {
   const context = await app.newContext(options);
+  context.setDefaultTimeout(slowMachineMs);
   if (options.requests) await context.addInitScript({ content: recordRequests });
   if (options.answeredWrong) await installAnsweredQuiz(context, options.answeredWrong, 2);
   if (options.withoutQuizDatabase) {
@@ -125,12 +128,14 @@ async function answerAndMoveOn(page: Page, quiz: QuizName, right: boolean, next:
 }
 
 /**
- * Lets page time pass in steps until `done` holds: for moves that start after database work,
- * and for pages loaded on first use, which React reveals on a timer.
+ * Lets page time pass in frames until `done` holds: for moves that start after database work,
+ * and for pages loaded on first use, which React reveals on a timer. Bounded in real time, so
+ * that a loaded machine only makes it take more frames.
  */
-async function runUntil(page: Page, done: () => Promise<boolean>, limitMs = 3000) {
-  for (let passed = 0; !(await done()); passed += 16) {
-    assert.ok(passed < limitMs, "reached in time");
+async function runUntil(page: Page, done: () => Promise<boolean>) {
+  const deadline = Date.now() + slowMachineMs;
+  while (!(await done())) {
+    assert.ok(Date.now() < deadline, "reached in time");
     await page.clock.runFor(16);
   }
 }

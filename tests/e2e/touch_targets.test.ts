@@ -18,17 +18,29 @@ function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector = 'button, a[href], input, [role="slider"], [role="switch"], [role="radio"], [role="tab"], [role="checkbox"]';
     const inert = (element: Element) => element.closest("[inert], [aria-hidden='true']") !== null;
+    // Within the window and within every box that clips it (a list scrolled part of the way).
+    const wholeInSight = (control: Element, box: DOMRect) => {
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+      for (let clip = control.parentElement; clip; clip = clip.parentElement) {
+        if (getComputedStyle(clip).overflow === "visible") continue;
+        const edges = clip.getBoundingClientRect();
+        if (box.left < edges.left || box.top < edges.top || box.right > edges.right || box.bottom > edges.bottom) return false;
+      }
+      return true;
+    };
     const found: string[] = [];
     for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       const box = control.getBoundingClientRect();
       if (box.width === 0 || !control.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || inert(control)) continue;
-      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      if (!wholeInSight(control, box)) continue;
       const centreX = box.left + box.width / 2;
       const centreY = box.top + box.height / 2;
       const lands = (x: number, y: number) => {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
         const hit = document.elementFromPoint(x, y);
-        // A label takes the taps of the control it names.
+        // A label takes the taps of the control it names. A passing notice (such as the one
+        // that the app is ready offline) lies over whatever is below it for a while.
+        if (hit?.closest("[data-sonner-toaster]")) return true;
         return hit !== null && (control.contains(hit) || hit.closest(selector) === control || hit.closest("label")?.control === control);
       };
       const reach = (dx: number, dy: number) => {

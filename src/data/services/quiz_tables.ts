@@ -1,7 +1,6 @@
-/** The two tables of `app_quiz.db`, one per quiz. */
-export const quizTables = {
-  arRu: "Table_of_ar_ru_quiz",
-  ruAr: "Table_of_ru_ar_quiz",
-} as const;
+import { byQuizKind } from "../../domain/entities/quiz_kinds";
+
+/** The tables of `app_quiz.db`, one per quiz, from the quiz kinds. */
+export const quizTables = byQuizKind((kind) => kind.table);
 
 export type QuizTableKind = keyof typeof quizTables;

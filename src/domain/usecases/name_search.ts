@@ -65,10 +65,11 @@ function fromLatin(text: string): string {
   return paired.replace(/[a-z]/g, (letter) => latinLetters[letter]);
 }
 
-/** Soft hyphens, which the build puts into the translations where they may break. */
-const softHyphens = /\u00AD/g;
 
 const wordSeparators = /[\s\-‐‑‒–—]+/;
+
+/** The soft hyphens the stored translations carry where they may break. */
+const softHyphens = /\u00AD/g;
 
 /** Apostrophes and the sign of ‘ayn and hamza, which people type in many ways or leave out. */
 const apostrophes = /['’‘ʼʿʾ`´]/g;
@@ -85,7 +86,7 @@ interface Words {
 }
 
 function russianWords(text: string, finished: boolean): Words {
-  const tokens = fromLatin(text.normalize("NFC").toLowerCase().replace(softHyphens, ""))
+  const tokens = fromLatin(text.replace(softHyphens, "").normalize("NFC").toLowerCase())
     .replace(/[яюёэьъ]/g, (letter) => russianSounds[letter])
     .replace(apostrophes, "")
     .split(wordSeparators);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { allQuizKinds } from "../../domain/entities/quiz_kinds";
 import type { QuizRepair } from "../../domain/entities/quiz_repair";
 import { namesCount } from "../state/page_totals";
 import type { SqliteWorkerStatus } from "../../platform/sqlite/sqlite_protocol";
@@ -60,9 +61,6 @@ function useReservedHeight(shown: boolean) {
   return notices;
 }
 
-const quizKinds = ["arRu", "ruAr"] as const;
-const quizNames: Record<(typeof quizKinds)[number], string> = { arRu: "арабско-русской", ruAr: "русско-арабской" };
-
 /** "1–3, 7, 9–10" for the ids 1, 2, 3, 7, 9, 10. */
 function idRanges(ids: number[]): string {
   const ranges: string[] = [];
@@ -77,11 +75,12 @@ function idRanges(ids: number[]): string {
 
 /** What the user is told once stored quiz answers were damaged, lost or unreadable. */
 export function quizRepairText(repair: QuizRepair): string {
-  const lost = quizKinds
-    .filter((kind) => repair[kind].length > 0)
+  const lost = allQuizKinds
+    .filter((kind) => repair[kind.key].length > 0)
     .map((kind) => {
-      const questions = repair[kind].length === namesCount ? "все вопросы" : `вопросы ${idRanges(repair[kind])}`;
-      return `${quizNames[kind]} викторины на ${questions}`;
+      const ids = repair[kind.key];
+      const questions = ids.length === namesCount ? "все вопросы" : `вопросы ${idRanges(ids)}`;
+      return `${kind.repairName} викторины на ${questions}`;
     })
     .join(" и ");
   if (repair.cause === "unreadable") return `Не удалось прочитать сохранённые ответы ${lost}: эти вопросы снова без ответа.`;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { FlipCard, type FlipCardHandle } from "../../../core/widgets/flip_card";
+import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 import type { ReviewGrade } from "../../../domain/usecases/review_schedule";
 import type { ReviewSnapshot } from "../../../domain/usecases/review_use_case";
 import { BackNamePageCard } from "../../cards/items/back_name_page_card";
@@ -45,7 +46,7 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   const meaning = <BackNamePageCard name={name} />;
   const russianFirst = schedule.settings.russianFirst;
   const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
-  const spokenMeaning = `${name.nameTranscription} — ${name.nameTranslation}`;
+  const spokenMeaning = `${name.nameTranscription} — ${withoutSoftHyphens(name.nameTranslation)}`;
   return (
     <div className="review-session">
       <ReviewDayProgress today={today} />
