@@ -191,6 +191,8 @@ describe("touch targets", () => {
       const found: string[] = [];
       for (const screen of screens) {
         await screen.open(page);
+        // A passing notice (the app ready offline) lies over the controls for a few seconds.
+        await page.locator("[data-sonner-toast]").first().waitFor({ state: "detached" });
         await untilStill(page);
         found.push(...(await smallTargets(page)).map((line) => `${screen.name} | ${line}`));
       }
