@@ -67,6 +67,8 @@ describe("names carousel", () => {
     const { page } = await app.openApp();
     const carousel = page.getByRole("region", { name: "Имена Аллаха" });
     await carousel.locator("[lang='ar']").first().waitFor();
+    // On a first visit the build's names stand in until the database's take their place.
+    await page.locator(".root-names-carousel:not(.root-names-from-build)").waitFor();
     await watchPagesInSight(page, ".root-names-carousel");
     await carousel.focus();
     for (let turn = 0; turn < 3; turn++) {
