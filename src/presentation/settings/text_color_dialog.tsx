@@ -1,6 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { useEffect, useRef, useState } from "react";
-import { appHistory } from "../../core/navigation/app_history";
+import { useHistoryLayerOpen } from "../../core/widgets/history_layer_open";
 import { ColorPicker } from "../../core/widgets/color_picker";
 import type { Argb } from "../../core/widgets/color_palette";
 import { argbToCss, opaqueArgb } from "../../core/themes/colors";
@@ -21,14 +20,7 @@ export function TextColorDialog({
   color: Argb;
   onColorChanged: (color: Argb) => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const releaseEntry = useRef<() => void>(undefined);
-  useEffect(() => () => releaseEntry.current?.(), []);
-  const changeOpen = (next: boolean) => {
-    releaseEntry.current?.();
-    releaseEntry.current = next ? appHistory().openLayer(() => setOpen(false)) : undefined;
-    setOpen(next);
-  };
+  const [open, changeOpen] = useHistoryLayerOpen();
   return (
     <Dialog.Root open={open} onOpenChange={changeOpen}>
       <Dialog.Trigger className="settings-color-circle touch-target" style={{ background: argbToCss(opaqueArgb(color)) }} aria-label={triggerLabel} />

@@ -1,20 +1,12 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { useEffect, useRef, useState } from "react";
-import { appHistory } from "../../../core/navigation/app_history";
+import { useHistoryLayerOpen } from "../../../core/widgets/history_layer_open";
 
 /**
  * «Сбросить повторение» and the dialog that asks before every name's review is forgotten. Like
  * the colour dialogs, it has a history entry of its own, so that back closes only the dialog.
  */
 export function ReviewResetDialog({ onReset }: { onReset: () => void }) {
-  const [open, setOpen] = useState(false);
-  const releaseEntry = useRef<() => void>(undefined);
-  useEffect(() => () => releaseEntry.current?.(), []);
-  const changeOpen = (next: boolean) => {
-    releaseEntry.current?.();
-    releaseEntry.current = next ? appHistory().openLayer(() => setOpen(false)) : undefined;
-    setOpen(next);
-  };
+  const [open, changeOpen] = useHistoryLayerOpen();
   return (
     <Dialog.Root open={open} onOpenChange={changeOpen}>
       <Dialog.Trigger className="review-reset">Сбросить повторение</Dialog.Trigger>
