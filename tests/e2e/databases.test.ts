@@ -397,6 +397,52 @@ describe("databases", () => {
     await context.close();
   });
 
+  it("keeps the review through a window handover and a repair of the quiz database", async () => {
+    const openReview = async (page: Page) => {
+      await page.goto(new URL("/cards/review", baseUrl).href);
+      await page.getByRole("heading", { name: "Повторение", level: 1 }).waitFor();
+    };
+    /** Turns the card in view, which must be name `id`, and answers it «Легко». */
+    const rateEasy = async (page: Page, id: number) => {
+      await page.locator(".review-card .flip-card-face:not(.flip-card-face-hidden) .number-badge", { hasText: new RegExp(`^${id}$`) }).waitFor();
+      await page.getByRole("button", { name: "Показать ответ" }).click();
+      await page.getByRole("button", { name: /^Легко, через / }).click();
+    };
+    const context = await newContext();
+    const first = await openApp(context);
+    await openReview(first.page);
+    await rateEasy(first.page, 1);
+    await first.page.getByText("Повторено 1 из 5").waitFor();
+
+    // The second window opens on the review, and takes the app over: it starts afresh there.
+    const second = await context.newPage();
+    const secondErrors = collectErrors(second);
+    await second.goto(new URL("/cards/review", baseUrl).href);
+    await second.getByRole("dialog").getByRole("button", { name: "Открыть здесь" }).click();
+    await second.getByText("Повторено 1 из 5").waitFor();
+    await rateEasy(second, 2);
+    await second.getByText("Повторено 2 из 5").waitFor();
+    await first.page.getByRole("dialog").getByRole("button", { name: "Открыть здесь" }).click();
+    await first.page.getByText("Повторено 2 из 5").waitFor();
+    assert.deepEqual([...first.errors, ...secondErrors], []);
+    await first.page.close();
+    await second.close();
+
+    // The quiz database is mended from the built file; the review, in a box of its own, stays.
+    await damageInstalledCopy(context, "app_quiz.db", "Table_of_ar_ru_quiz");
+    const again = await openApp(context);
+    await again.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(again.page, 1).waitFor();
+    await openReview(again.page);
+    await again.page.getByText("Повторено 2 из 5").waitFor();
+    await rateEasy(again.page, 3);
+    assert.deepEqual(again.errors, []);
+    await again.page.close();
+    // Whole again: the quiz's read found the damage and installed the copy afresh.
+    (await installedCopy(context, "app_quiz.db")).close();
+    await context.close();
+  });
+
   it("goes on by itself in a waiting window once the other one closes", async () => {
     const context = await newContext();
     const first = await openApp(context);
