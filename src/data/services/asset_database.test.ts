@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NodeSqliteDriver } from "../../platform/sqlite/node_sqlite_driver";
-import type { SqliteDriver } from "../../platform/sqlite/sqlite_driver";
+import { callMethod, type ConnectionMethod, type SqliteDriver } from "../../platform/sqlite/sqlite_driver";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { damagePage, leafPages } from "../testing/damage_database";
 import { AssetDatabase } from "./asset_database";
@@ -73,6 +73,30 @@ describe("AssetDatabase", () => {
     expect(first).toBe(second);
     expect(await database.db).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes each method of its connection on to the copy's own connection, with its arguments", async () => {
+    await writeInstalledCopy(2);
+    const database = new AssetDatabase("fixture.db");
+    const db = await database.db;
+    const copy = await database.open();
+    // The close comes last, as it ends the connection.
+    const calls = {
+      getUserVersion: [],
+      setUserVersion: [3],
+      select: ["answers", { column: "id", value: 1 }],
+      update: ["answers", "state", 4, { column: "id", value: 1 }],
+      readDamaged: [],
+      close: [],
+    } satisfies Record<ConnectionMethod, unknown[]>;
+    for (const [method, args] of Object.entries(calls)) {
+      const reached = vi.spyOn(copy, method as ConnectionMethod);
+      await callMethod(db, method as ConnectionMethod, args);
+      expect(reached).toHaveBeenCalledWith(...args);
+    }
+    const stored = new Database(await installedPath());
+    expect([stored.pragma("user_version", { simple: true }), stored.prepare("SELECT state FROM answers").pluck().get()]).toEqual([3, 4]);
+    stored.close();
   });
 
   it("ignores a failure to create the parent directory", async () => {

@@ -3,10 +3,11 @@ import { platform } from "../../platform/platform";
 import { withUserVersion } from "../../platform/sqlite/database_header";
 import { openCurrentCopy, withCurrentCopy, type CopySteps, type Replacement } from "../../platform/sqlite/installed_copy";
 import {
+  callMethod,
+  forwardingConnection,
   type Condition,
   type Query,
   type Row,
-  type SqlValue,
   type SqliteConnection,
   type SqliteDriver,
 } from "../../platform/sqlite/sqlite_driver";
@@ -30,7 +31,7 @@ export class AssetDatabase {
   private connection: SqliteConnection | undefined;
   /** The opening or repair under way, which every request meanwhile waits for. */
   private opening: Promise<SqliteConnection> | undefined;
-  private readonly repairingConnection: SqliteConnection = new RepairingConnection(this);
+  private readonly repairingConnection: SqliteConnection = repairingConnection(this);
   /** The opening started before the app, with its first query, until both are taken. */
   private early:
     | { query: Query; opened: Promise<{ connection: SqliteConnection; rows: Row[] }>; rowsTaken: boolean; connectionTaken: boolean }
@@ -166,33 +167,20 @@ function sameCondition(a: Condition | undefined, b: Condition | undefined): bool
   return a === b || (a !== undefined && b !== undefined && a.column === b.column && a.value === b.value);
 }
 
-/** The connection that the repositories use: each statement goes through `withRepair`. */
-class RepairingConnection implements SqliteConnection {
-  constructor(private readonly database: AssetDatabase) {}
-
-  getUserVersion(): Promise<number> {
-    return this.database.withRepair((db) => db.getUserVersion());
-  }
-
-  setUserVersion(version: number): Promise<void> {
-    return this.database.withRepair((db) => db.setUserVersion(version));
-  }
-
-  readDamaged(): Promise<void> {
-    return this.database.open().then((db) => db.readDamaged());
-  }
-
-  select(table: string, where?: Condition): Promise<Row[]> {
-    const early = this.database.takeEarlyRows(table, where);
-    if (early) return early.catch(() => this.database.withRepair((db) => db.select(table, where)));
-    return this.database.withRepair((db) => db.select(table, where));
-  }
-
-  update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void> {
-    return this.database.withRepair((db) => db.update(table, column, value, where));
-  }
-
-  close(): Promise<void> {
-    return this.database.open().then((db) => db.close());
-  }
+/**
+ * The connection that the repositories use: each statement goes through `withRepair`. Reading
+ * a damaged copy and closing act on the open copy as it is, and the first select of the early
+ * query takes its rows.
+ */
+function repairingConnection(database: AssetDatabase): SqliteConnection {
+  const repaired = forwardingConnection((method, args) => database.withRepair((db) => callMethod(db, method, args)));
+  return {
+    ...repaired,
+    readDamaged: () => database.open().then((db) => db.readDamaged()),
+    close: () => database.open().then((db) => db.close()),
+    select(table, where) {
+      const early = database.takeEarlyRows(table, where);
+      return early ? early.catch(() => repaired.select(table, where)) : repaired.select(table, where);
+    },
+  };
 }
