@@ -140,9 +140,9 @@ export const layerRules = [
       "no-restricted-imports": ["error", { patterns: [implementationPattern] }],
     },
   },
-  // After the rule above, which it extends for the screens and states.
+  // After the rule above, which it extends for the screens, the states and the data layer.
   {
-    files: ["src/presentation/**/*.{ts,tsx}"],
+    files: ["src/presentation/**/*.{ts,tsx}", "src/data/**/*.{ts,tsx}"],
     ignores: ignoredFiles,
     rules: {
       "no-restricted-imports": [
@@ -153,7 +153,8 @@ export const layerRules = [
             {
               group: ["**/platform/platform"],
               importNames: ["platform", "setPlatform"],
-              message: "A state takes the services it uses through its constructor (app/app_states.ts); a screen uses them through its state.",
+              message:
+                "A state or a database takes the services it uses through its constructor (app/app_states.ts, main.tsx, boot.ts); a screen uses them through its state.",
             },
           ],
         },

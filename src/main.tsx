@@ -6,7 +6,7 @@ import { quizKinds } from "./domain/entities/quiz_kinds";
 import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
-import { BookContentService } from "./data/services/book_content_service";
+import type { BookContentService } from "./data/services/book_content_service";
 import { QuizService } from "./data/services/quiz_service";
 import { BookContentUseCase } from "./domain/usecases/book_content_use_case";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
@@ -49,7 +49,8 @@ const storeStallMs = 5000;
 
 const appFailureText = "В приложении произошла ошибка.\nСохранённые данные не пострадали: перезапустите приложение.";
 
-async function main() {
+/** Starts the app over the book database that the first script has begun to open. */
+export async function startApp(book: BookContentService) {
   const root = createRoot(document.getElementById("root")!);
 
   // 1. Bind the platform services.
@@ -101,15 +102,16 @@ async function main() {
   giveUpWhilePutAway(handover);
   // A quiz whose stored page is past its first question held answers: a copy of the quiz
   // database installed afresh has lost them.
-  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
+  const quiz = new QuizService(services);
+  quiz.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
-  const bookContent = new BookContentUseCase(new BookContentDataRepository(BookContentService.instance));
+  const bookContent = new BookContentUseCase(new BookContentDataRepository(book));
   const mainContent = new MainContentState(bookContent, {
     prepared: bookContent.fetchAllNames(),
     built: namesFromRows(firstQueryRows),
-    bookFile: BookContentService.instance.fileName,
+    bookFile: book.fileName,
   });
   const firstVisit = new FirstVisitState(
     (listener) => sqlite.onDownloads(listener),
@@ -127,11 +129,12 @@ async function main() {
         registerAppStates(scope, services, {
           mainContent,
           firstVisit: () => firstVisit,
+          quiz,
         })
       }
     >
       <RootPage generateRoute={AppRoutes.onGenerateRoute} />
-      <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
+      <DatabaseStatusNotice handover={handover} quiz={quiz} />
     </StateScope>
   );
   root.render(
@@ -166,4 +169,3 @@ function precacheOnceBookUsable(content: MainContentState, firstVisit: FirstVisi
   );
 }
 
-void main();

@@ -1,22 +1,17 @@
-import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
-import { platform } from "../../platform/platform";
+import { joinPath, parentDirectory } from "../../platform/files/file_system";
+import type { Platform } from "../../platform/platform";
 import { withUserVersion } from "../../platform/sqlite/database_header";
 import { openCurrentCopy, withCurrentCopy, type CopySteps, type Replacement } from "../../platform/sqlite/installed_copy";
-import {
-  callMethod,
-  forwardingConnection,
-  type Condition,
-  type Query,
-  type Row,
-  type SqliteConnection,
-  type SqliteDriver,
-} from "../../platform/sqlite/sqlite_driver";
+import { callMethod, forwardingConnection, type Condition, type Query, type Row, type SqliteConnection } from "../../platform/sqlite/sqlite_driver";
 
 /** The `user_version` that marks a copy installed from the current assets. */
 export const installedVersion = 2;
 
 /** Writes what was saved from a replaced copy into the copy installed in its place. */
 export type CarryOver = (installed: SqliteConnection) => Promise<void>;
+
+/** The platform services an asset database uses: SQLite, the databases directory and the shipped files. */
+export type DatabaseServices = Pick<Platform, "sqlite" | "files" | "assets">;
 
 /**
  * An asset database used from a writable copy in the databases directory: installed and
@@ -37,7 +32,10 @@ export class AssetDatabase {
     | { query: Query; opened: Promise<{ connection: SqliteConnection; rows: Row[] }>; rowsTaken: boolean; connectionTaken: boolean }
     | undefined;
 
-  constructor(readonly fileName: string) {}
+  constructor(
+    readonly fileName: string,
+    private readonly services: DatabaseServices,
+  ) {}
 
   get assetKey(): string {
     return `assets/databases/${this.fileName}`;
@@ -72,14 +70,15 @@ export class AssetDatabase {
   }
 
   /**
-   * Starts the opening and `query` as one step of `sqlite`, where it can, before the app has
-   * set up its platform: the page's first script calls this, so that the installation runs
+   * Starts the opening and `query` as one step of the SQLite driver, where it can, with the
+   * asset fetched from `assetUrl`: the page's first script calls this, so that the installation runs
    * while the app is still being evaluated. The first opening takes its connection, and the
    * first select of the same query its rows; a failure leaves both to the usual steps.
    * The worker repairs a damaged copy on its own there, without `rescue`, so this is only for
    * a database that holds nothing of the user's (the book), never for the quiz database.
    */
-  openEarly(sqlite: SqliteDriver, files: FileSystem, assetUrl: string, query: Query): void {
+  openEarly(assetUrl: string, query: Query): void {
+    const { sqlite, files } = this.services;
     if (!sqlite.openInstalled || this.early) return;
     const opened = files
       .databasesDirectory()
@@ -112,7 +111,7 @@ export class AssetDatabase {
 
   private copySteps(): Pick<CopySteps<SqliteConnection>, "openExisting" | "userVersion"> {
     return {
-      openExisting: async () => platform().sqlite.open(await this.path()),
+      openExisting: async () => this.services.sqlite.open(await this.path()),
       userVersion: (copy) => copy.getUserVersion(),
     };
   }
@@ -150,11 +149,11 @@ export class AssetDatabase {
   }
 
   private async path(): Promise<string> {
-    return joinPath(await platform().files.databasesDirectory(), this.fileName);
+    return joinPath(await this.services.files.databasesDirectory(), this.fileName);
   }
 
   private async install(path: string): Promise<SqliteConnection> {
-    const { sqlite, files, assets } = platform();
+    const { sqlite, files, assets } = this.services;
     await sqlite.deleteDatabase(path);
     await files.createDirectory(parentDirectory(path)).catch(() => {});
     const bytes = await assets.load(this.assetKey);
