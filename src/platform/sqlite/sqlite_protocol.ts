@@ -8,7 +8,8 @@ type OnHandle<Connection> = {
 /**
  * Every operation of the SQLite worker, by name, with its parameters and its result: the
  * requests and their results are derived from it, the worker implements it, and the page's
- * connections pass their methods on to it. A connection's statements are its own methods.
+ * connections pass their methods on to it. A connection's statements are the methods of
+ * `SqliteConnection`, each taking the connection's handle first.
  */
 export interface SqliteOperations extends OnHandle<SqliteConnection> {
   /** `handle`: the handle to open it under (a new worker's connection in place of an old one's). */
