@@ -140,25 +140,4 @@ export const layerRules = [
       "no-restricted-imports": ["error", { patterns: [implementationPattern] }],
     },
   },
-  // After the rule above, which it extends for the screens, the states and the data layer.
-  {
-    files: ["src/presentation/**/*.{ts,tsx}", "src/data/**/*.{ts,tsx}"],
-    ignores: ignoredFiles,
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            implementationPattern,
-            {
-              group: ["**/platform/platform"],
-              importNames: ["platform", "setPlatform"],
-              message:
-                "A state or a database takes the services it uses through its constructor (app/app_states.ts, main.tsx, boot.ts); a screen uses them through its state.",
-            },
-          ],
-        },
-      ],
-    },
-  },
 ];

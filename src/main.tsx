@@ -17,7 +17,7 @@ import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { setPlatform, type Platform } from "./platform/platform";
+import type { Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
 import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
@@ -96,7 +96,6 @@ export async function startApp(book: BookContentService) {
       },
     },
   };
-  setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
