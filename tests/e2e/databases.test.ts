@@ -505,8 +505,7 @@ describe("databases", () => {
     await counter(page, 2).waitFor();
     const shown = (await page.locator('[aria-hidden="false"] .quiz-question-card').textContent())!;
     await quizAnswers(page).getByText(names.find((name) => name.arabic === shown)!.translation, { exact: true }).click();
-    // SQLite's pool turns the refusal into a plain write failure, so the notice cannot name the cause.
-    await page.getByText("Не удалось сохранить ответ. Попробуйте ответить ещё раз.").waitFor();
+    await page.getByText("Не удалось сохранить ответ: браузеру не хватает места для данных приложения.", { exact: false }).waitFor();
     await counter(page, 2).waitFor();
     await setFull(page, false);
     await answer(page, 2, false);

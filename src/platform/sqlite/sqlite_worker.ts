@@ -9,6 +9,7 @@ import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserv
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
 import { withUserVersion } from "./database_header";
 import { sqliteNotLoadedMessage } from "./sqlite_failures";
+import { noteStorageRefusals, sayingWhenFull } from "./storage_refusals";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -16,6 +17,7 @@ const post = (message: SqliteWorkerMessage) => self.postMessage(message);
 const announce = (status: SqliteWorkerStatus) => post({ status });
 
 post({ started: true });
+noteStorageRefusals();
 // Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
 const firstStart = poolIsMissing();
 
@@ -308,7 +310,7 @@ self.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
-      post({ id, ok: true, result: await perform(request) });
+      post({ id, ok: true, result: await sayingWhenFull(() => perform(request)) });
     } catch (error) {
       const code = error instanceof SqliteError ? error.code : await resultCodeName(error);
       post({ id, ok: false, error: error instanceof Error ? error.message : String(error), code });
