@@ -10,7 +10,7 @@
 //   states (presentation/state)    no view; the platform through its interfaces
 //   data                           services, models, repositories
 //   domain                         entities, repository interfaces, use cases: imports nothing else
-//   app names (app/routes, app/store)  the route names, addresses and store keys the screens read
+//   app names (app_names/)         the route names, addresses and store keys the screens read
 //   core, platform                 generic pieces and the platform's services: no layer of the app
 //
 // Tests and `testing/` folders are left out: they may use the test implementations. Files that
@@ -40,7 +40,7 @@ const platformImplementationFiles = [
 ].map((prefix) => `src/platform/**/${prefix}_*`);
 
 const elements = [
-  { type: "app-names", pattern: ["src/app/routes/**", "src/app/store/**"], partialMatch: false },
+  { type: "app-names", pattern: "src/app_names/**", partialMatch: false },
   { type: "core", pattern: "src/core/**", partialMatch: false },
   { type: "domain", pattern: "src/domain/**", partialMatch: false },
   { type: "data", pattern: "src/data/**", partialMatch: false },
