@@ -51,6 +51,30 @@ export function hyphenated(text: string): string {
 }
 
 /**
+ * A name's transcription with soft hyphens at its sounds' syllables, so that at the largest
+ * sizes it breaks first at its own hyphens («Ар-» / «Рахман») and, where a part alone is wider
+ * than the line, between syllables. The Russian patterns know Russian prefixes, not Arabic
+ * sounds, so their breaks are mended: a syllable opens with its consonant («Ва-дуд», not
+ * «Вад-уд»; «Кай-йум»), «дж» is one sound («Му-джиб») and a long vowel is not divided («Маа-джид»).
+ */
+export function typesetTranscription(text: string): string {
+  return hyphenated(text).replace(/[^\s-]+/g, (part) => {
+    const pieces = part.split(softHyphen);
+    for (let index = pieces.length - 1; index > 0; index--) {
+      const before = pieces[index - 1];
+      const after = pieces[index];
+      if (vowel.test(after[0]) && vowel.test(before[before.length - 1])) {
+        pieces.splice(index - 1, 2, before + after);
+      } else if (vowel.test(after[0]) || (before.endsWith("д") && after.startsWith("ж"))) {
+        pieces[index - 1] = before.slice(0, -1);
+        pieces[index] = before[before.length - 1] + after;
+      }
+    }
+    return pieces.join(softHyphen);
+  });
+}
+
+/**
  * Russian running text set as Russian books set it: hyphenated, with a dash never at the start
  * of a line (the space before it does not break). Words of one letter are not bound to the next
  * word: at the largest sizes the pair would be wider than a line and break inside the word.
