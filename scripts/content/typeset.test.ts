@@ -33,6 +33,7 @@ describe("hyphenation", () => {
     ["a doubled й between its syllables", "Аль-Каййум", "Аль-Кай|йум"],
     ["дж, one sound, whole", "Аль-Муджиб", "Аль-Му|джиб"],
     ["a long vowel whole", "Аль-Мааджид", "Аль-Маа|джид"],
+    ["after the sign of ‘ayn or hamza", "Аль-Му’мин, Аль-Мута’али, Аль-Му’аххир", "Аль-Му’|мин, Аль-Му|та’|али, Аль-Му’|ах|хир"],
     ["every part of a long name", "Зу-ль-Джаляли ва-ль-Икрам", "Зу-ль-Джа|ля|ли ва-ль-Ик|рам"],
   ])("breaks a name's transcription %s", (_, text, expected) => {
     expect(shown(typesetTranscription(text))).toBe(expected);
