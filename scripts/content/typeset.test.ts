@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { expandPlaceholders } from "./page_html";
 import { Quran } from "./quran";
 import { readSources } from "./sources";
-import { hyphenated, typesetHtml, typesetText, withVerseNumber } from "./typeset";
+import { hyphenated, typesetHtml, typesetText, typesetTranscription, withVerseNumber } from "./typeset";
 
 const sources = readSources(join(import.meta.dirname, "..", "..", "content"));
 const shown = (text: string) => text.replace(/\u00AD/g, "|");
@@ -25,6 +25,27 @@ describe("hyphenation", () => {
     ["a dash to the word before it", "Ар-Рахман — имя", "Ар-Рах|ман\u00A0— имя"],
   ])("holds %s", (_, text, expected) => {
     expect(shown(typesetText(text))).toBe(expected);
+  });
+
+  it.each([
+    ["at its hyphen and its syllables", "Ар-Рахман", "Ар-Рах|ман"],
+    ["a syllable from its consonant", "Аль-Вадуд", "Аль-Ва|дуд"],
+    ["a doubled й between its syllables", "Аль-Каййум", "Аль-Кай|йум"],
+    ["дж, one sound, whole", "Аль-Муджиб", "Аль-Му|джиб"],
+    ["a long vowel whole", "Аль-Мааджид", "Аль-Маа|джид"],
+    ["after the sign of ‘ayn or hamza", "Аль-Му’мин, Аль-Мута’али, Аль-Му’аххир", "Аль-Му’|мин, Аль-Му|та’|али, Аль-Му’|ах|хир"],
+    ["every part of a long name", "Зу-ль-Джаляли ва-ль-Икрам", "Зу-ль-Джа|ля|ли ва-ль-Ик|рам"],
+  ])("breaks a name's transcription %s", (_, text, expected) => {
+    expect(shown(typesetTranscription(text))).toBe(expected);
+  });
+
+  it("changes no letter of a name's transcription and leaves no piece without a vowel", () => {
+    for (const { transcription } of sources.names) {
+      const typeset = typesetTranscription(transcription);
+      expect(typeset.replace(/\u00AD/g, "")).toBe(transcription);
+      const pieces = typeset.split(/[\s-]/).flatMap((part) => (part.includes("\u00AD") ? part.split("\u00AD") : []));
+      for (const piece of pieces) expect(piece).toMatch(/[аеёиоуыэюя]/i);
+    }
   });
 
   it("leaves tags whole and holds an Arabic root on one line", () => {

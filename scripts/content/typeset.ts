@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 
 interface Hyphenator {
-  hyphenateSync(text: string, options?: { hyphenChar?: string }): string;
+  hyphenateSync(text: string, options?: { hyphenChar?: string; minWordLength?: number }): string;
 }
 
 /** Liang's algorithm with the TeX Russian patterns: the same breaks in every engine, dictionary or not. */
@@ -44,10 +44,42 @@ function russianPieces(hyphenatedWord: string): string {
  * line breaks at a syllable, with a hyphen, in every engine. Transcriptions in running text
  * break like any Russian word (a whole one wider than the line would break letter by letter at
  * large sizes); only the name Аллах, in any case, is never divided. Arabic and Latin are left as
- * they are.
+ * they are. Words shorter than `minWordLength` letters stay whole.
  */
-export function hyphenated(text: string): string {
-  return text.replace(cyrillicWord, (word) => (word.startsWith("Аллах") ? word : russianPieces(hyphenateSync(word, { hyphenChar: softHyphen }))));
+export function hyphenated(text: string, minWordLength = 5): string {
+  return text.replace(cyrillicWord, (word) =>
+    word.startsWith("Аллах") ? word : russianPieces(hyphenateSync(word, { hyphenChar: softHyphen, minWordLength })),
+  );
+}
+
+/**
+ * A name's transcription with soft hyphens at its sounds' syllables, so that at the largest
+ * sizes it breaks first at its own hyphens («Ар-» / «Рахман») and, where a part alone is wider
+ * than the line, between syllables. The Russian patterns know Russian prefixes, not Arabic
+ * sounds, so their breaks are mended: a syllable opens with its consonant («Ва-дуд», not
+ * «Вад-уд»; «Кай-йум»), «дж» is one sound («Му-джиб»), a long vowel is not divided
+ * («Маа-джид»), and the sign of ‘ayn or hamza closes a syllable («Му’-мин», «Му-та’-али»).
+ */
+export function typesetTranscription(text: string): string {
+  return text.replace(/[^\s-]+/g, (part) => {
+    // Each run of letters up to a sign is hyphenated alone, the sign kept at its end; a run of
+    // four letters may break too («Му-та’»), being set as large as a line.
+    const pieces = part
+      .split(/(?<=’)(?=\p{L})/u)
+      .flatMap((letters) => (hyphenated(letters.replace(/’$/, ""), 4) + (letters.endsWith("’") ? "’" : "")).split(softHyphen));
+    for (let index = pieces.length - 1; index > 0; index--) {
+      const before = pieces[index - 1];
+      const after = pieces[index];
+      if (before.endsWith("’")) continue;
+      if (vowel.test(after[0]) && vowel.test(before[before.length - 1])) {
+        pieces.splice(index - 1, 2, before + after);
+      } else if (vowel.test(after[0]) || (before.endsWith("д") && after.startsWith("ж"))) {
+        pieces[index - 1] = before.slice(0, -1);
+        pieces[index] = before[before.length - 1] + after;
+      }
+    }
+    return pieces.join(softHyphen);
+  });
 }
 
 /**

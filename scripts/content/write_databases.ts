@@ -6,7 +6,7 @@ import { parseVerseRef, type Quran } from "./quran";
 import { arRuQuestions, ruArQuestions, type QuizQuestion } from "./quiz_questions";
 import { splitRefs } from "./check_content";
 import type { ContentSources } from "./sources";
-import { hyphenated, typesetHtml, typesetText } from "./typeset";
+import { hyphenated, typesetHtml, typesetText, typesetTranscription } from "./typeset";
 
 const bookSchema = `
 CREATE TABLE Table_of_names (
@@ -42,12 +42,12 @@ function writeDatabase(path: string, fill: (db: Database.Database) => void) {
 }
 
 export function writeBookDatabase(path: string, sources: ContentSources, quran: Quran) {
-  // Russian text gets its soft hyphens here, where it is stored; titles and transcriptions of names stay as written.
+  // Russian text gets its soft hyphens here, where it is stored (names' transcriptions at their syllables); titles stay as written.
   const body = (page: ContentSources["foundations"][number]) => typesetHtml(expandPlaceholders(page.body, quran));
   writeDatabase(path, (db) => {
     db.exec(bookSchema);
     const name = db.prepare("INSERT INTO Table_of_names VALUES (?, ?, ?, ?, ?, ?)");
-    for (const n of sources.names) name.run(n.id, n.arabic, n.transcription, hyphenated(n.translation), `name${n.id}`, n.chapter);
+    for (const n of sources.names) name.run(n.id, n.arabic, typesetTranscription(n.transcription), hyphenated(n.translation), `name${n.id}`, n.chapter);
 
     const ayah = db.prepare("INSERT INTO Table_of_ayahs VALUES (?, ?, ?, ?, ?)");
     let ayahId = 1;

@@ -28,7 +28,7 @@ async function search(page: Page, text: string, expected: string[]) {
   await field(page).fill(text);
   await page.waitForFunction(
     (names) => {
-      const shown = Array.from(document.querySelectorAll('[aria-label="Найденные имена"] .main-name-item-transcription')).map((item) => item.textContent);
+      const shown = Array.from(document.querySelectorAll('[aria-label="Найденные имена"] .main-name-item-transcription')).map((item) => item.textContent?.replaceAll("\u00AD", ""));
       return JSON.stringify(shown) === JSON.stringify(names);
     },
     expected,

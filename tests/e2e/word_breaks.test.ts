@@ -32,9 +32,9 @@ type Reader = keyof typeof readers;
 
 const shownArticle = '.route-top .paged-view-page:not([aria-hidden="true"]) article';
 
-/** A reader opened at page `id`, 390 wide, with the reading text at `textSize`. */
-async function openReader(reader: Reader, id: number, textSize: number): Promise<Page> {
-  const context = await app.newContext({ width: 390, height: 844 });
+/** A reader opened at page `id`, 390 wide (or `size`), with the reading text at `textSize`. */
+async function openReader(reader: Reader, id: number, textSize: number, size = { width: 390, height: 844 }): Promise<Page> {
+  const context = await app.newContext(size);
   await seedSettings(context, { key_text_size: textSize, [readers[reader].key]: id - 1 });
   const page = await context.newPage();
   await page.goto(baseUrl);
@@ -142,6 +142,54 @@ function breakFaults(page: Page, selector: string): Promise<string[]> {
     return faults;
   }, selector);
 }
+
+/**
+ * Where the names' transcriptions in `selector` break other than at their hyphens or their soft
+ * hyphens: a line of one that starts after any other letter («Рахма» / «н»).
+ */
+function transcriptionBreakFaults(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    const range = document.createRange();
+    for (const transcription of Array.from(document.querySelectorAll(`${selector} .clarification-name-transcription`))) {
+      const node = transcription.firstChild as Text;
+      let lastTop: number | undefined;
+      for (let index = 0; index < node.data.length; index++) {
+        if (node.data[index] === "\u00AD") continue;
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
+        if (boxes.length === 0) continue;
+        const top = Math.max(...boxes.map((box) => box.top));
+        if (lastTop !== undefined && top > lastTop + 1 && !/[-\u00AD\s]/.test(node.data[index - 1])) {
+          faults.push(`${node.data.replaceAll("\u00AD", "")} breaks before «${node.data.slice(index).replaceAll("\u00AD", "")}»`);
+        }
+        lastTop = top;
+      }
+    }
+    return faults;
+  }, selector);
+}
+
+describe("the names' transcriptions in the clarifications at the largest size, on a phone 360 wide", () => {
+  it("break at their hyphens, or between syllables where a part is wider than the line, on every page", async () => {
+    const page = await openReader("clarifications", 1, largestTextSize, { width: 360, height: 740 });
+    await page.getByRole("region", { name: readers.clarifications.pages }).focus();
+    const faults: string[] = [];
+    let names = 0;
+    for (let id = 1; id <= pageCounts.clarifications; id++) {
+      if (id > 1) {
+        await page.keyboard.press("ArrowRight");
+        await untilDrawn(page, "clarifications", id);
+      }
+      names += await page.locator(`${shownArticle} .clarification-name-transcription`).count();
+      for (const fault of await transcriptionBreakFaults(page, shownArticle)) faults.push(`${id}: ${fault}`);
+    }
+    assert.deepEqual(faults, []);
+    assert.equal(names, 99);
+    await page.context().close();
+  });
+});
 
 describe("words of the readers' pages, 390 wide", () => {
   const pages: [Reader, number, string][] = [

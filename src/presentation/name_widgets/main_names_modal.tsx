@@ -13,9 +13,9 @@ import { copiedNotice } from "../../platform/share/share_sheet";
 import { MainNamesState } from "../state/main_names_state";
 import "./names_modal.css";
 
-/** The text of a name as it is copied and shared: Arabic, transcription, translation (without its soft hyphens). */
+/** The text of a name as it is copied and shared: Arabic, transcription, translation (without their soft hyphens). */
 export function nameText(name: NameEntity): string {
-  return `${name.nameArabic}\n${name.nameTranscription}\n${withoutSoftHyphens(name.nameTranslation)}`;
+  return withoutSoftHyphens(`${name.nameArabic}\n${name.nameTranscription}\n${name.nameTranslation}`);
 }
 
 /** Stands over the page from the tap until the share sheet or the download comes. */
@@ -101,6 +101,6 @@ export function useShowNameSheet(): (name: NameEntity, state: MainNamesState) =>
       <StateScope register={(scope) => scope.registerValue(MainNamesState, state)}>
         <MainNamesModal name={name} state={state} />
       </StateScope>,
-      { title: name.nameTranscription },
+      { title: withoutSoftHyphens(name.nameTranscription) },
     );
 }

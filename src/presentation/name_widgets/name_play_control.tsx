@@ -5,6 +5,7 @@ import { IconButton } from "../../core/widgets/icon_button";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import { AppPlayerState } from "../state/app_player_state";
 import "./name_play_control.css";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 
 /**
  * A name's play control: the stop mark while that name plays, the play mark otherwise. It
@@ -18,7 +19,7 @@ export function NamePlayControl({ name, size, color }: { name: NameEntity; size:
     <IconButton
       icon={playing ? StopIcon : PlayIcon}
       label={label}
-      accessibleName={`${label}: ${name.nameTranscription}`}
+      accessibleName={`${label}: ${withoutSoftHyphens(name.nameTranscription)}`}
       variant="tonal"
       compact
       size={size}

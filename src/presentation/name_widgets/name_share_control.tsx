@@ -4,6 +4,7 @@ import { IconButton } from "../../core/widgets/icon_button";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import { MainNamesState } from "../state/main_names_state";
 import { useShowNameSheet } from "./main_names_modal";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 
 /** A name's share control, named after the name, which opens the name's sharing sheet. */
 export function NameShareControl({ name, compact = false }: { name: NameEntity; compact?: boolean }) {
@@ -13,7 +14,7 @@ export function NameShareControl({ name, compact = false }: { name: NameEntity; 
     <IconButton
       icon={ShareIcon}
       label="Поделиться"
-      accessibleName={`Поделиться: ${name.nameTranscription}`}
+      accessibleName={`Поделиться: ${withoutSoftHyphens(name.nameTranscription)}`}
       compact={compact}
       onClick={(event) => {
         // Sharing is no tap on what holds the control: a card under it must not turn.

@@ -11,6 +11,7 @@ import { ReviewState } from "../../state/review_state";
 import { ErrorDataText } from "../../widgets/error_data_text";
 import { progressLegend } from "./progress_texts";
 import "./progress.css";
+import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 
 function ProgressLegend({ counts }: { counts: ReadonlyMap<NameProgress, number> }) {
   return (
@@ -52,7 +53,7 @@ function ProgressGrid({ onOpen }: { onOpen: (index: number) => void }) {
               <button
                 type="button"
                 className={`progress-cell progress-${state}`}
-                aria-label={`${id}. ${name?.nameTranscription ?? ""}: ${progressLegend[state].word}`}
+                aria-label={`${id}. ${withoutSoftHyphens(name?.nameTranscription ?? "")}: ${progressLegend[state].word}`}
                 onClick={() => onOpen(index)}
               >
                 <span className="progress-cell-number">{id}</span>

@@ -52,7 +52,7 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   const meaning = <BackNamePageCard name={name} />;
   const russianFirst = schedule.settings.russianFirst;
   const spokenArabic = <span lang="ar">{name.nameArabic}</span>;
-  const spokenMeaning = `${name.nameTranscription} — ${withoutSoftHyphens(name.nameTranslation)}`;
+  const spokenMeaning = withoutSoftHyphens(`${name.nameTranscription} — ${name.nameTranslation}`);
   return (
     <div className="review-session">
       <ReviewDayProgress today={today} />
