@@ -293,7 +293,7 @@ interface Group {
 /** The longest a group may take before it counts as failed. */
 const groupLimitMs = 5 * 60_000;
 
-const port = Number(process.env.BENCH_PORT ?? 4186);
+const port = Number(process.env.BENCH_PORT ?? 4185);
 const app = await startPreviewServer(appDir, port);
 const floor = await startPreviewServer(floorDir, port + 1);
 const browser = await launchChromium();
