@@ -121,7 +121,7 @@ const spread = (values: number[], note: (run: number) => string = () => "") =>
 const appNames: Record<FirstText, string> = {
   name: ".root-names-carousel [lang='ar']",
   // A first visit shows the build's names until the database's replace them.
-  databaseName: ".root-names-carousel:not(.root-names-from-build) [lang='ar']",
+  databaseName: ".root-names-carousel .root-name-page-item:not(.root-name-from-build) [lang='ar']",
 };
 
 /** A fresh profile on the app's home page, slowed, once its first screen has settled as a user would find it. */
