@@ -140,24 +140,4 @@ export const layerRules = [
       "no-restricted-imports": ["error", { patterns: [implementationPattern] }],
     },
   },
-  // After the rule above, which it extends for the screens and states.
-  {
-    files: ["src/presentation/**/*.{ts,tsx}"],
-    ignores: ignoredFiles,
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            implementationPattern,
-            {
-              group: ["**/platform/platform"],
-              importNames: ["platform", "setPlatform"],
-              message: "A state takes the services it uses through its constructor (app/app_states.ts); a screen uses them through its state.",
-            },
-          ],
-        },
-      ],
-    },
-  },
 ];

@@ -23,15 +23,19 @@ import { appBoxes } from "./app/store/store_keys";
 /** The longest the rest of the start waits for the worker's thread. */
 const workerStartWaitMs = 50;
 
-const book = BookContentService.instance;
-book.openEarly(bootSqliteDriver, new OpfsFileSystem(), new FetchAssetBundle().url(book.assetKey), firstBookQuery);
+const assets = new FetchAssetBundle();
+const book = new BookContentService({ sqlite: bootSqliteDriver, files: new OpfsFileSystem(), assets });
+book.openEarly(assets.url(book.assetKey), firstBookQuery);
 
 void Promise.race([bootSqliteDriver.started, new Promise((resolve) => setTimeout(resolve, workerStartWaitMs))]).then(() => {
   // The app takes the store when it starts, and tells the user if it could not be opened.
   openBootStore(appBoxes).catch(() => {});
   loadFirstScreenFaces();
   watchMissingPieces();
-  import("./main").catch(async () => {
-    if (!(await reloadForMissingPiece())) showStartFailure();
-  });
+  import("./main").then(
+    (app) => app.startApp(book),
+    async () => {
+      if (!(await reloadForMissingPiece())) showStartFailure();
+    },
+  );
 });

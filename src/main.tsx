@@ -6,7 +6,7 @@ import { quizKinds } from "./domain/entities/quiz_kinds";
 import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
 import { BookContentDataRepository, namesFromRows } from "./data/repositories/book_content_data_repository";
-import { BookContentService } from "./data/services/book_content_service";
+import type { BookContentService } from "./data/services/book_content_service";
 import { QuizService } from "./data/services/quiz_service";
 import { BookContentUseCase } from "./domain/usecases/book_content_use_case";
 import { FetchAssetBundle } from "./platform/assets/fetch_asset_bundle";
@@ -17,7 +17,7 @@ import { BrowserHaptics } from "./platform/haptics/haptics";
 import { WakeLockKeepDisplayOn } from "./platform/keep_display_on/wake_lock_keep_display_on";
 import type { IndexedDbKeyValueStore } from "./platform/key_value/indexed_db_key_value_store";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { setPlatform, type Platform } from "./platform/platform";
+import type { Platform } from "./platform/platform";
 import { BrowserShareSheet } from "./platform/share/browser_share_sheet";
 import { BrowserMediaSession } from "./platform/media_session/browser_media_session";
 import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
@@ -49,7 +49,8 @@ const storeStallMs = 5000;
 
 const appFailureText = "В приложении произошла ошибка.\nСохранённые данные не пострадали: перезапустите приложение.";
 
-async function main() {
+/** Starts the app over the book database that the first script has begun to open. */
+export async function startApp(book: BookContentService) {
   const root = createRoot(document.getElementById("root")!);
 
   // 1. Bind the platform services.
@@ -95,21 +96,21 @@ async function main() {
       },
     },
   };
-  setPlatform(services);
 
   const handover = new WindowHandover(sqlite, store);
   giveUpWhilePutAway(handover);
   // A quiz whose stored page is past its first question held answers: a copy of the quiz
   // database installed afresh has lost them.
-  QuizService.instance.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
+  const quiz = new QuizService(services);
+  quiz.knowHeldAnswers((kind) => readInt(store.box(quizBoxName), quizKinds[kind].pageKey, 1) > 1);
 
   // The home page's names: the result of the first script's early query (`firstBookQuery`),
   // asked for now so that it is taken, and the build's copy for a first visit meanwhile.
-  const bookContent = new BookContentUseCase(new BookContentDataRepository(BookContentService.instance));
+  const bookContent = new BookContentUseCase(new BookContentDataRepository(book));
   const mainContent = new MainContentState(bookContent, {
     prepared: bookContent.fetchAllNames(),
     built: namesFromRows(firstQueryRows),
-    bookFile: BookContentService.instance.fileName,
+    bookFile: book.fileName,
   });
   const firstVisit = new FirstVisitState(
     (listener) => sqlite.onDownloads(listener),
@@ -127,11 +128,12 @@ async function main() {
         registerAppStates(scope, services, {
           mainContent,
           firstVisit: () => firstVisit,
+          quiz,
         })
       }
     >
       <RootPage generateRoute={AppRoutes.onGenerateRoute} />
-      <DatabaseStatusNotice handover={handover} quiz={QuizService.instance} />
+      <DatabaseStatusNotice handover={handover} quiz={quiz} />
     </StateScope>
   );
   root.render(
@@ -166,4 +168,3 @@ function precacheOnceBookUsable(content: MainContentState, firstVisit: FirstVisi
   );
 }
 
-void main();

@@ -14,19 +14,17 @@ let test: TestPlatform;
 
 beforeEach(async () => {
   test = await setUpTestPlatform();
-  BookContentService.resetForTests();
 });
 
 describe("the first screen's names", () => {
   it("come from the first script's early query, handed to the home page's state, and equal what the build ships", async () => {
-    const service = BookContentService.instance;
+    const service = new BookContentService(test);
     const rows = readFirstQueryRows(bookFile);
     const connection = await service.open();
     const select = vi.spyOn(connection, "select");
     const openInstalled = vi.fn(async () => ({ connection, rows }));
-    BookContentService.resetForTests();
-    const early = BookContentService.instance;
-    early.openEarly(Object.assign(new NodeSqliteDriver(), { openInstalled }), test.files, early.assetKey, firstBookQuery);
+    const early = new BookContentService({ ...test, sqlite: Object.assign(new NodeSqliteDriver(), { openInstalled }) });
+    early.openEarly(early.assetKey, firstBookQuery);
 
     const useCase = new BookContentUseCase(new BookContentDataRepository(early));
     const built = namesFromRows(rows);

@@ -1,7 +1,7 @@
 import type { Scope } from "../core/state/state_registry";
 import { QuizDataRepository } from "../data/repositories/quiz_data_repository";
 import { ReviewDataRepository } from "../data/repositories/review_data_repository";
-import { QuizService } from "../data/services/quiz_service";
+import type { QuizService } from "../data/services/quiz_service";
 import { allQuizKinds } from "../domain/entities/quiz_kinds";
 import { QuizUseCase } from "../domain/usecases/quiz_use_case";
 import { ReviewUseCase } from "../domain/usecases/review_use_case";
@@ -16,10 +16,14 @@ import { quizStates } from "../presentation/state/quiz_states";
 import { ReviewState } from "../presentation/state/review_state";
 import { PronunciationState } from "../presentation/state/pronunciation_state";
 
-/** What the start makes before the root scope: the home page's names, handed over, and the first visit's progress. */
+/**
+ * What the start makes before the root scope: the home page's names, handed over, the first
+ * visit's progress, and the quiz database, which the notices read too.
+ */
 export interface AppStart {
   mainContent: MainContentState;
   firstVisit: () => FirstVisitState;
+  quiz: QuizService;
 }
 
 /**
@@ -30,7 +34,7 @@ export interface AppStart {
 export function registerAppStates(scope: Scope, services: Platform, start: AppStart): void {
   for (const { key } of allQuizKinds) {
     const QuizKindState = quizStates[key];
-    scope.registerOwned(QuizKindState, () => new QuizKindState(new QuizUseCase(new QuizDataRepository(QuizService.instance)), services));
+    scope.registerOwned(QuizKindState, () => new QuizKindState(new QuizUseCase(new QuizDataRepository(start.quiz)), services));
   }
   scope
     .registerOwned(ContentSettingsState, () => new ContentSettingsState(services))

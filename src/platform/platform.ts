@@ -11,7 +11,7 @@ import type { ShareSheet } from "./share/share_sheet";
 import type { SpeechVoice } from "./speech/speech_voice";
 import type { SqliteDriver } from "./sqlite/sqlite_driver";
 
-/** Every platform service the app uses, chosen once by `main` (or by a test). */
+/** Every platform service the app uses, chosen once by `main` (or by a test) and handed to what uses it. */
 export interface Platform {
   store: KeyValueStore;
   sqlite: SqliteDriver;
@@ -25,15 +25,4 @@ export interface Platform {
   pictures: PictureRenderer;
   mediaSession: MediaSessionControls;
   speech: SpeechVoice;
-}
-
-let current: Platform | undefined;
-
-export function setPlatform(platform: Platform): void {
-  current = platform;
-}
-
-export function platform(): Platform {
-  if (!current) throw new Error("The platform services have not been set up");
-  return current;
 }

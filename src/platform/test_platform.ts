@@ -5,7 +5,7 @@ import { NodeAssetBundle } from "./assets/node_asset_bundle";
 import { TestAudioPlayer } from "./audio/test_audio_player";
 import { NodeFileSystem } from "./files/node_file_system";
 import { MemoryKeyValueStore } from "./key_value/memory_key_value_store";
-import { setPlatform, type Platform } from "./platform";
+import type { Platform } from "./platform";
 import type { SharedFile } from "./share/share_sheet";
 import { NodeSqliteDriver } from "./sqlite/node_sqlite_driver";
 
@@ -72,10 +72,9 @@ export function createTestPlatform(assetsRoot = join(process.cwd(), "public")): 
   return test;
 }
 
-/** A test platform, installed as the current one, with both boxes open. */
+/** A test platform with both boxes open. */
 export async function setUpTestPlatform(assetsRoot?: string): Promise<TestPlatform> {
   const test = createTestPlatform(assetsRoot);
-  setPlatform(test);
   await test.store.openBox("key_app_settings_box");
   await test.store.openBox("key_app_quiz");
   return test;

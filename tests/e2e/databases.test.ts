@@ -397,6 +397,52 @@ describe("databases", () => {
     await context.close();
   });
 
+  it("keeps the review through a window handover and a repair of the quiz database", async () => {
+    const openReview = async (page: Page) => {
+      await page.goto(new URL("/cards/review", baseUrl).href);
+      await page.getByRole("heading", { name: "Повторение", level: 1 }).waitFor();
+    };
+    /** Turns the card in view, which must be name `id`, and answers it «Легко». */
+    const rateEasy = async (page: Page, id: number) => {
+      await page.locator(".review-card .flip-card-face:not(.flip-card-face-hidden) .number-badge", { hasText: new RegExp(`^${id}$`) }).waitFor();
+      await page.getByRole("button", { name: "Показать ответ" }).click();
+      await page.getByRole("button", { name: /^Легко, через / }).click();
+    };
+    const context = await newContext();
+    const first = await openApp(context);
+    await openReview(first.page);
+    await rateEasy(first.page, 1);
+    await first.page.getByText("Повторено 1 из 5").waitFor();
+
+    // The second window opens on the review, and takes the app over: it starts afresh there.
+    const second = await context.newPage();
+    const secondErrors = collectErrors(second);
+    await second.goto(new URL("/cards/review", baseUrl).href);
+    await second.getByRole("dialog").getByRole("button", { name: "Открыть здесь" }).click();
+    await second.getByText("Повторено 1 из 5").waitFor();
+    await rateEasy(second, 2);
+    await second.getByText("Повторено 2 из 5").waitFor();
+    await first.page.getByRole("dialog").getByRole("button", { name: "Открыть здесь" }).click();
+    await first.page.getByText("Повторено 2 из 5").waitFor();
+    assert.deepEqual([...first.errors, ...secondErrors], []);
+    await first.page.close();
+    await second.close();
+
+    // The quiz database is mended from the built file; the review, in a box of its own, stays.
+    await damageInstalledCopy(context, "app_quiz.db", "Table_of_ar_ru_quiz");
+    const again = await openApp(context);
+    await again.page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(again.page, 1).waitFor();
+    await openReview(again.page);
+    await again.page.getByText("Повторено 2 из 5").waitFor();
+    await rateEasy(again.page, 3);
+    assert.deepEqual(again.errors, []);
+    await again.page.close();
+    // Whole again: the quiz's read found the damage and installed the copy afresh.
+    (await installedCopy(context, "app_quiz.db")).close();
+    await context.close();
+  });
+
   it("goes on by itself in a waiting window once the other one closes", async () => {
     const context = await newContext();
     const first = await openApp(context);
@@ -427,11 +473,48 @@ describe("databases", () => {
     await context.close();
   });
 
-  // Setting the quota to the usage of the moment leaves it to chance which write the browser
-  // refuses (the quiz's page, or another value stored at the same moment), and so whether the
-  // question stays open; the refusal's paths are held by the quiz state's and the boxes' unit
-  // tests until the storage can be filled for one write alone.
-  it.todo("says that an answer could not be saved when the storage is full, and takes it again once there is room");
+  it("says that an answer could not be saved when the storage is full, and takes it again once there is room", async () => {
+    // The device's storage fills up and frees again for the database files alone: the worker's
+    // writes to them are refused as a full disk refuses them, while the page is told to.
+    const context = await newContext();
+    await prependToWorker(
+      context,
+      `const storage = new BroadcastChannel("storage");
+      let full = false;
+      storage.onmessage = ({ data }) => { full = data; storage.postMessage({ full }); };
+      const write = FileSystemSyncAccessHandle.prototype.write;
+      FileSystemSyncAccessHandle.prototype.write = function (...args) {
+        if (full) throw new DOMException("The disk is full.", "QuotaExceededError");
+        return write.apply(this, args);
+      };`,
+    );
+    const setFull = (page: Page, full: boolean) =>
+      page.evaluate(
+        (full) =>
+          new Promise<void>((resolve) => {
+            const storage = new BroadcastChannel("storage");
+            storage.onmessage = ({ data }) => data.full === full && (storage.close(), resolve());
+            storage.postMessage(full);
+          }),
+        full,
+      );
+    const { page, errors } = await openApp(context);
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await answer(page, 1, true);
+    await setFull(page, true);
+    await counter(page, 2).waitFor();
+    const shown = (await page.locator('[aria-hidden="false"] .quiz-question-card').textContent())!;
+    await quizAnswers(page).getByText(names.find((name) => name.arabic === shown)!.translation, { exact: true }).click();
+    await page.getByText("Не удалось сохранить ответ: браузеру не хватает места для данных приложения.", { exact: false }).waitFor();
+    await counter(page, 2).waitFor();
+    await setFull(page, false);
+    await answer(page, 2, false);
+    // The pool logs each refused write as SQLite's own error.
+    assert.deepEqual(errors.filter((error) => !error.startsWith("somerid-pool: QuotaExceededError")), []);
+    await page.close();
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2 });
+    await context.close();
+  });
 
   it("installs the databases again when the browser clears their storage under the running app, and says which answers are lost", async () => {
     const context = await newContext();

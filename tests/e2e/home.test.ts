@@ -83,6 +83,9 @@ describe("home page", () => {
     assert.ok(quizBox.y > carouselBox.y + carouselBox.height, "the quiz row stays below, across the width");
 
     await page.setViewportSize({ width: 390, height: 844 });
+    // The portrait arrangement is built anew, carousel and tiles: the landscape one must be gone.
+    await page.locator(".main-landscape").waitFor({ state: "detached" });
+    await page.locator(".main-portrait").waitFor();
     await carousel.locator('[lang="ar"]').first().waitFor();
     const portraitCarousel = (await carousel.boundingBox())!;
     const portraitNames = (await page.getByRole("button", { name: "Имена" }).boundingBox())!;

@@ -56,7 +56,9 @@ const recordRequests = `
   Object.defineProperty(window, "sqliteRequests", { value: sent });
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (message, ...rest) {
-    if (message && message.request) sent.push([message.request.op, message.request.table].filter(Boolean).join(" "));
+    // A statement's table follows the connection's handle among its arguments.
+    const table = message && message.request && message.request.args[1];
+    if (message && message.request) sent.push([message.request.op, typeof table === "string" ? table : ""].filter(Boolean).join(" "));
     return post.call(this, message, ...rest);
   };
 `;

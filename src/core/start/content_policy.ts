@@ -1,10 +1,11 @@
 // The content policy of the app, in one place: the page's meta tag, the header of the preview
 // server (`npm start`) and the headers file for static hosts are all made from it.
+import { startThemeScriptHash } from "./start_theme.ts";
 
 const directives: Record<string, string> = {
   "default-src": "'self'",
-  // WebAssembly for SQLite; no inline or evaluated scripts.
-  "script-src": "'self' 'wasm-unsafe-eval'",
+  // WebAssembly for SQLite; no evaluated scripts, and no inline one but the start theme's.
+  "script-src": `'self' 'wasm-unsafe-eval' ${startThemeScriptHash}`,
   // React sets style attributes, and the book text keeps its text styles.
   "style-src": "'self' 'unsafe-inline'",
   "img-src": "'self' data: blob:",

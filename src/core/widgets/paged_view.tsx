@@ -262,6 +262,11 @@ export function PagedView({
     // already; moving it would make the browser lay the page out before its first frame.
     if (page > 0 || attachedBefore.current) controller.jumpToPage(page);
     attachedBefore.current = true;
+    // A view built again after a mode switch during a move opens on a page the view before it
+    // may not have reported: it says so before its first frame, so that a counter drawn beside
+    // it never shows the page the move began on.
+    const opened = controller.page;
+    if (controller.markReported(opened)) onPageChangedRef.current?.(opened);
     return () => controller.detach(client);
   }, [controller, pageCount, fraction]);
 

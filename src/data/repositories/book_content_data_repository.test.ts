@@ -26,8 +26,7 @@ let useCase: BookContentUseCase;
 
 beforeEach(async () => {
   test = await setUpTestPlatform();
-  BookContentService.resetForTests();
-  useCase = new BookContentUseCase(new BookContentDataRepository(BookContentService.instance));
+  useCase = new BookContentUseCase(new BookContentDataRepository(new BookContentService(test)));
 });
 
 describe("book queries", () => {

@@ -26,12 +26,13 @@ function quizSchema(): string {
 }
 
 let test: TestPlatform;
+let quizService: QuizService;
 let useCase: QuizUseCase;
 
 beforeEach(async () => {
   test = await setUpTestPlatform();
-  QuizService.resetForTests();
-  useCase = new QuizUseCase(new QuizDataRepository(QuizService.instance));
+  quizService = new QuizService(test);
+  useCase = new QuizUseCase(new QuizDataRepository(quizService));
 });
 
 const states = (quiz: { answerState: number }[]) => quiz.map((question) => question.answerState);
@@ -84,7 +85,7 @@ describe("quiz queries over a fixture", () => {
     const stored: [number, unknown][] = [[3, "x"], [4, 2.5], [5, null], [6, 7], [7, 2]];
     for (const [id, state] of stored) db.prepare("UPDATE Table_of_ru_ar_quiz SET answer_state = ? WHERE id = ?").run(state, id);
     const repairs: QuizRepair[] = [];
-    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    quizService.onRepaired((repair) => repairs.push(repair));
 
     expect(states(await useCase.fetchRussianQuiz()).slice(2, 7)).toEqual([0, 0, 0, 0, 2]);
     expect(states(await useCase.fetchRussianQuiz()).slice(2, 7)).toEqual([0, 0, 0, 0, 2]);

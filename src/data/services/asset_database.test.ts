@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NodeSqliteDriver } from "../../platform/sqlite/node_sqlite_driver";
-import type { SqliteDriver } from "../../platform/sqlite/sqlite_driver";
+import { callMethod, type ConnectionMethod, type SqliteDriver } from "../../platform/sqlite/sqlite_driver";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { damagePage, leafPages } from "../testing/damage_database";
 import { AssetDatabase } from "./asset_database";
@@ -42,7 +42,7 @@ beforeEach(async () => {
 describe("AssetDatabase", () => {
   it("installs the asset on first use and marks the copy with version 2", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
-    const db = await new AssetDatabase("fixture.db").db;
+    const db = await new AssetDatabase("fixture.db", test).db;
     expect(await db.getUserVersion()).toBe(2);
     expect(await db.select("answers")).toHaveLength(3);
     expect(existsSync(await installedPath())).toBe(true);
@@ -54,37 +54,61 @@ describe("AssetDatabase", () => {
     { version: 7, state: 2, kept: "used unchanged" },
   ])("a copy with version $version is $kept", async ({ version, state }) => {
     await writeInstalledCopy(version);
-    const db = await new AssetDatabase("fixture.db").db;
+    const db = await new AssetDatabase("fixture.db", test).db;
     expect((await db.select("answers", { column: "id", value: 1 }))[0].state).toBe(state);
   });
 
   it("installs again over a copy that is not a readable database", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
     writeFileSync(await installedPath(), "this is not an SQLite file, only some text that is long enough".repeat(50));
-    const db = await new AssetDatabase("fixture.db").db;
+    const db = await new AssetDatabase("fixture.db", test).db;
     expect(await db.select("answers")).toHaveLength(3);
   });
 
   it("keeps one connection and never installs one file twice at once", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
     const load = vi.spyOn(test.assets, "load");
-    const database = new AssetDatabase("fixture.db");
+    const database = new AssetDatabase("fixture.db", test);
     const [first, second] = await Promise.all([database.db, database.db]);
     expect(first).toBe(second);
     expect(await database.db).toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("passes each method of its connection on to the copy's own connection, with its arguments", async () => {
+    await writeInstalledCopy(2);
+    const database = new AssetDatabase("fixture.db", test);
+    const db = await database.db;
+    const copy = await database.open();
+    // The close comes last, as it ends the connection.
+    const calls = {
+      getUserVersion: [],
+      setUserVersion: [3],
+      select: ["answers", { column: "id", value: 1 }],
+      update: ["answers", "state", 4, { column: "id", value: 1 }],
+      readDamaged: [],
+      close: [],
+    } satisfies Record<ConnectionMethod, unknown[]>;
+    for (const [method, args] of Object.entries(calls)) {
+      const reached = vi.spyOn(copy, method as ConnectionMethod);
+      await callMethod(db, method as ConnectionMethod, args);
+      expect(reached).toHaveBeenCalledWith(...args);
+    }
+    const stored = new Database(await installedPath());
+    expect([stored.pragma("user_version", { simple: true }), stored.prepare("SELECT state FROM answers").pluck().get()]).toEqual([3, 4]);
+    stored.close();
+  });
+
   it("ignores a failure to create the parent directory", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
     vi.spyOn(test.files, "createDirectory").mockRejectedValue(new Error("refused"));
-    expect(await (await new AssetDatabase("fixture.db").db).getUserVersion()).toBe(2);
+    expect(await (await new AssetDatabase("fixture.db", test).db).getUserVersion()).toBe(2);
   });
 
   it("caches nothing after a failed first request, so the next one installs from the start", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
     const load = vi.spyOn(test.assets, "load").mockRejectedValueOnce(new Error("asset missing"));
-    const database = new AssetDatabase("fixture.db");
+    const database = new AssetDatabase("fixture.db", test);
     await expect(database.db).rejects.toThrow("asset missing");
     expect(await (await database.db).select("answers")).toHaveLength(3);
     expect(load).toHaveBeenCalledTimes(2);
@@ -105,7 +129,7 @@ describe("AssetDatabase", () => {
 
     it("installs the asset again and runs the query once more", async () => {
       await damagedCopy();
-      const database = new AssetDatabase("fixture.db");
+      const database = new AssetDatabase("fixture.db", test);
       expect(await (await database.db).select("answers")).toHaveLength(60);
       expect(await (await database.db).getUserVersion()).toBe(2);
     });
@@ -113,7 +137,7 @@ describe("AssetDatabase", () => {
     it("repairs once for queries that find the damage together", async () => {
       await damagedCopy();
       const load = vi.spyOn(test.assets, "load");
-      const db = await new AssetDatabase("fixture.db").db;
+      const db = await new AssetDatabase("fixture.db", test).db;
       const results = await Promise.all([db.select("answers"), db.select("answers", { column: "id", value: 30 }), db.select("answers")]);
       expect(results.map((rows) => rows.length)).toEqual([60, 1, 60]);
       expect(load).toHaveBeenCalledTimes(1);
@@ -122,7 +146,7 @@ describe("AssetDatabase", () => {
     it("starts again at the next request after a repair that failed", async () => {
       await damagedCopy();
       vi.spyOn(test.assets, "load").mockRejectedValueOnce(new Error("offline"));
-      const db = await new AssetDatabase("fixture.db").db;
+      const db = await new AssetDatabase("fixture.db", test).db;
       await expect(db.select("answers")).rejects.toThrow("offline");
       expect(await db.select("answers")).toHaveLength(60);
     });
@@ -130,7 +154,7 @@ describe("AssetDatabase", () => {
     it("leaves a failure that is not damage to the caller, installing nothing", async () => {
       await writeInstalledCopy(2);
       const load = vi.spyOn(test.assets, "load");
-      const db = await new AssetDatabase("fixture.db").db;
+      const db = await new AssetDatabase("fixture.db", test).db;
       await expect(db.select("no_such_table")).rejects.toThrow("no such table");
       expect(load).not.toHaveBeenCalled();
       expect((await db.select("answers"))[0].state).toBe(2);
@@ -140,24 +164,25 @@ describe("AssetDatabase", () => {
       await damagedCopy();
       const assetPath = join(assetsRoot, "assets", "databases", "fixture.db");
       damagePage(assetPath, leafPages(assetPath, "answers")[1].page);
-      await expect((await new AssetDatabase("fixture.db").db).select("answers")).rejects.toThrow("malformed");
+      await expect((await new AssetDatabase("fixture.db", test).db).select("answers")).rejects.toThrow("malformed");
     });
   });
 });
 
 describe("AssetDatabase opened early", () => {
   const source = "assets/databases/fixture.db";
-  /** A driver that opens early as `openInstalled` says. */
-  const driver = (openInstalled: SqliteDriver["openInstalled"]) => Object.assign(new NodeSqliteDriver(), { openInstalled });
+  /** The database over a driver that opens early as `openInstalled` says. */
+  const openedEarly = (openInstalled: SqliteDriver["openInstalled"]) => {
+    const database = new AssetDatabase("fixture.db", { ...test, sqlite: Object.assign(new NodeSqliteDriver(), { openInstalled }) });
+    database.openEarly(source, { table: "answers" });
+    return database;
+  };
 
   it("takes the early connection and the first query's rows, then queries the copy itself", async () => {
     await writeInstalledCopy(2);
     const connection = await test.sqlite.open(await installedPath());
     const openInstalled = vi.fn(async () => ({ connection, rows: [{ id: 9, state: 5, note: "early" }] }));
-    const database = new AssetDatabase("fixture.db");
-    database.openEarly(driver(openInstalled), test.files, source, { table: "answers" });
-
-    const db = await database.db;
+    const db = await openedEarly(openInstalled).db;
     expect(await db.select("answers")).toEqual([{ id: 9, state: 5, note: "early" }]);
     expect(await db.select("answers")).toEqual([{ id: 1, state: 2, note: "" }]);
     expect(openInstalled).toHaveBeenCalledWith({ path: await installedPath(), source, version: 2 }, { table: "answers" });
@@ -165,11 +190,8 @@ describe("AssetDatabase opened early", () => {
 
   it("leaves a failed early opening to the usual installation", async () => {
     mkdirSync(await test.files.databasesDirectory(), { recursive: true });
-    const database = new AssetDatabase("fixture.db");
     const openInstalled = vi.fn(async () => Promise.reject(new Error("worker gone")));
-    database.openEarly(driver(openInstalled), test.files, source, { table: "answers" });
-
-    const db = await database.db;
+    const db = await openedEarly(openInstalled).db;
     expect(await db.select("answers")).toHaveLength(3);
     expect(await db.getUserVersion()).toBe(2);
   });
@@ -177,9 +199,7 @@ describe("AssetDatabase opened early", () => {
   it("repairs a damaged early copy by installing it again, not by reusing the early connection", async () => {
     await writeInstalledCopy(2);
     const connection = await test.sqlite.open(await installedPath());
-    const database = new AssetDatabase("fixture.db");
-    database.openEarly(driver(async () => ({ connection, rows: [] })), test.files, source, { table: "answers" });
-    const db = await database.db;
+    const db = await openedEarly(async () => ({ connection, rows: [] })).db;
     await db.select("answers");
     // The copy goes bad under the open connection; the next statement finds it damaged.
     const damaged = { code: "SQLITE_CORRUPT", message: "damaged" };

@@ -1,21 +1,17 @@
-import { joinPath, parentDirectory, type FileSystem } from "../../platform/files/file_system";
-import { platform } from "../../platform/platform";
+import { joinPath, parentDirectory } from "../../platform/files/file_system";
+import type { Platform } from "../../platform/platform";
 import { withUserVersion } from "../../platform/sqlite/database_header";
 import { openCurrentCopy, withCurrentCopy, type CopySteps, type Replacement } from "../../platform/sqlite/installed_copy";
-import {
-  type Condition,
-  type Query,
-  type Row,
-  type SqlValue,
-  type SqliteConnection,
-  type SqliteDriver,
-} from "../../platform/sqlite/sqlite_driver";
+import { callMethod, forwardingConnection, type Condition, type Query, type Row, type SqliteConnection } from "../../platform/sqlite/sqlite_driver";
 
 /** The `user_version` that marks a copy installed from the current assets. */
 export const installedVersion = 2;
 
 /** Writes what was saved from a replaced copy into the copy installed in its place. */
 export type CarryOver = (installed: SqliteConnection) => Promise<void>;
+
+/** The platform services an asset database uses: SQLite, the databases directory and the shipped files. */
+export type DatabaseServices = Pick<Platform, "sqlite" | "files" | "assets">;
 
 /**
  * An asset database used from a writable copy in the databases directory: installed and
@@ -30,13 +26,16 @@ export class AssetDatabase {
   private connection: SqliteConnection | undefined;
   /** The opening or repair under way, which every request meanwhile waits for. */
   private opening: Promise<SqliteConnection> | undefined;
-  private readonly repairingConnection: SqliteConnection = new RepairingConnection(this);
+  private readonly repairingConnection: SqliteConnection = repairingConnection(this);
   /** The opening started before the app, with its first query, until both are taken. */
   private early:
     | { query: Query; opened: Promise<{ connection: SqliteConnection; rows: Row[] }>; rowsTaken: boolean; connectionTaken: boolean }
     | undefined;
 
-  constructor(readonly fileName: string) {}
+  constructor(
+    readonly fileName: string,
+    private readonly services: DatabaseServices,
+  ) {}
 
   get assetKey(): string {
     return `assets/databases/${this.fileName}`;
@@ -71,14 +70,15 @@ export class AssetDatabase {
   }
 
   /**
-   * Starts the opening and `query` as one step of `sqlite`, where it can, before the app has
-   * set up its platform: the page's first script calls this, so that the installation runs
+   * Starts the opening and `query` as one step of the SQLite driver, where it can, with the
+   * asset fetched from `assetUrl`: the page's first script calls this, so that the installation runs
    * while the app is still being evaluated. The first opening takes its connection, and the
    * first select of the same query its rows; a failure leaves both to the usual steps.
    * The worker repairs a damaged copy on its own there, without `rescue`, so this is only for
    * a database that holds nothing of the user's (the book), never for the quiz database.
    */
-  openEarly(sqlite: SqliteDriver, files: FileSystem, assetUrl: string, query: Query): void {
+  openEarly(assetUrl: string, query: Query): void {
+    const { sqlite, files } = this.services;
     if (!sqlite.openInstalled || this.early) return;
     const opened = files
       .databasesDirectory()
@@ -111,7 +111,7 @@ export class AssetDatabase {
 
   private copySteps(): Pick<CopySteps<SqliteConnection>, "openExisting" | "userVersion"> {
     return {
-      openExisting: async () => platform().sqlite.open(await this.path()),
+      openExisting: async () => this.services.sqlite.open(await this.path()),
       userVersion: (copy) => copy.getUserVersion(),
     };
   }
@@ -149,11 +149,11 @@ export class AssetDatabase {
   }
 
   private async path(): Promise<string> {
-    return joinPath(await platform().files.databasesDirectory(), this.fileName);
+    return joinPath(await this.services.files.databasesDirectory(), this.fileName);
   }
 
   private async install(path: string): Promise<SqliteConnection> {
-    const { sqlite, files, assets } = platform();
+    const { sqlite, files, assets } = this.services;
     await sqlite.deleteDatabase(path);
     await files.createDirectory(parentDirectory(path)).catch(() => {});
     const bytes = await assets.load(this.assetKey);
@@ -166,33 +166,20 @@ function sameCondition(a: Condition | undefined, b: Condition | undefined): bool
   return a === b || (a !== undefined && b !== undefined && a.column === b.column && a.value === b.value);
 }
 
-/** The connection that the repositories use: each statement goes through `withRepair`. */
-class RepairingConnection implements SqliteConnection {
-  constructor(private readonly database: AssetDatabase) {}
-
-  getUserVersion(): Promise<number> {
-    return this.database.withRepair((db) => db.getUserVersion());
-  }
-
-  setUserVersion(version: number): Promise<void> {
-    return this.database.withRepair((db) => db.setUserVersion(version));
-  }
-
-  readDamaged(): Promise<void> {
-    return this.database.open().then((db) => db.readDamaged());
-  }
-
-  select(table: string, where?: Condition): Promise<Row[]> {
-    const early = this.database.takeEarlyRows(table, where);
-    if (early) return early.catch(() => this.database.withRepair((db) => db.select(table, where)));
-    return this.database.withRepair((db) => db.select(table, where));
-  }
-
-  update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void> {
-    return this.database.withRepair((db) => db.update(table, column, value, where));
-  }
-
-  close(): Promise<void> {
-    return this.database.open().then((db) => db.close());
-  }
+/**
+ * The connection that the repositories use: each statement goes through `withRepair`. Reading
+ * a damaged copy and closing act on the open copy as it is, and the first select of the early
+ * query takes its rows.
+ */
+function repairingConnection(database: AssetDatabase): SqliteConnection {
+  const repaired = forwardingConnection((method, args) => database.withRepair((db) => callMethod(db, method, args)));
+  return {
+    ...repaired,
+    readDamaged: () => database.open().then((db) => db.readDamaged()),
+    close: () => database.open().then((db) => db.close()),
+    select(table, where) {
+      const early = database.takeEarlyRows(table, where);
+      return early ? early.catch(() => repaired.select(table, where)) : repaired.select(table, where);
+    },
+  };
 }

@@ -10,6 +10,7 @@ import { quizTables } from "./quiz_tables";
 
 const asset = join(process.cwd(), "public", "assets", "databases", "app_quiz.db");
 let test: TestPlatform;
+let quiz: QuizService;
 let path: string;
 
 /** An installed copy of the real quiz database with some answers stored. */
@@ -23,13 +24,13 @@ function installWithAnswers(answers: Record<string, [number, number][]>) {
 }
 
 async function outcomes(table: string): Promise<Record<number, number>> {
-  const rows = await (await QuizService.instance.db).select(table);
+  const rows = await (await quiz.db).select(table);
   return Object.fromEntries(rows.filter((row) => row.answer_state !== 0).map((row) => [row.id, row.answer_state]));
 }
 
 beforeEach(async () => {
   test = await setUpTestPlatform();
-  QuizService.resetForTests();
+  quiz = new QuizService(test);
   const directory = await test.files.databasesDirectory();
   mkdirSync(directory, { recursive: true });
   path = join(directory, "app_quiz.db");
@@ -45,16 +46,16 @@ describe("QuizService over a damaged copy", () => {
     expect(middle.ids).toContain(40);
     damagePage(path, middle.page);
     const repairs: QuizRepair[] = [];
-    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    quiz.onRepaired((repair) => repairs.push(repair));
 
     expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 70: 1, 99: 2 });
     expect(await outcomes(quizTables.ruAr)).toEqual({ 10: 2, 50: 1 });
     expect(repairs).toEqual([{ cause: "damaged", arRu: middle.ids, ruAr: [] }]);
-    expect(await (await QuizService.instance.db).getUserVersion()).toBe(2);
+    expect(await (await quiz.db).getUserVersion()).toBe(2);
 
     // The report reaches a listener that comes later too, and the repair is not repeated.
     const late = vi.fn();
-    QuizService.instance.onRepaired(late);
+    quiz.onRepaired(late);
     expect(late).toHaveBeenCalledWith({ cause: "damaged", arRu: middle.ids, ruAr: [] });
     await outcomes(quizTables.arRu);
     expect(repairs).toHaveLength(1);
@@ -63,7 +64,7 @@ describe("QuizService over a damaged copy", () => {
   it("writes an answer that met the damage into the new copy", async () => {
     installWithAnswers({ [quizTables.ruAr]: [[3, 1]] });
     damagePage(path, leafPages(path, quizTables.ruAr)[0].page);
-    await (await QuizService.instance.db).update(quizTables.ruAr, "answer_state", 2, { column: "id", value: 5 });
+    await (await quiz.db).update(quizTables.ruAr, "answer_state", 2, { column: "id", value: 5 });
     // Id 5 sits on the damaged page, as id 3 did: the update found the damage.
     expect(await outcomes(quizTables.ruAr)).toEqual({ 5: 2 });
   });
@@ -71,7 +72,7 @@ describe("QuizService over a damaged copy", () => {
   it("reports every question lost when not even the header can be read", async () => {
     writeFileSync(path, new Uint8Array(40960).fill(0x5a));
     const repairs: QuizRepair[] = [];
-    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    quiz.onRepaired((repair) => repairs.push(repair));
     expect(await outcomes(quizTables.arRu)).toEqual({});
     const all = Array.from({ length: 99 }, (_, i) => i + 1);
     expect(repairs).toEqual([{ cause: "damaged", arRu: all, ruAr: all }]);
@@ -87,7 +88,7 @@ describe("QuizService over a copy that is older, cut short or gone", () => {
 
   function reports(): QuizRepair[] {
     const repairs: QuizRepair[] = [];
-    QuizService.instance.onRepaired((repair) => repairs.push(repair));
+    quiz.onRepaired((repair) => repairs.push(repair));
     return repairs;
   }
 
@@ -99,7 +100,7 @@ describe("QuizService over a copy that is older, cut short or gone", () => {
     const repairs = reports();
     expect(await outcomes(quizTables.arRu)).toEqual({ 1: 1, 50: 2, 99: 1 });
     expect(await outcomes(quizTables.ruAr)).toEqual({ 2: 2, 98: 1 });
-    expect(await (await QuizService.instance.db).getUserVersion()).toBe(2);
+    expect(await (await quiz.db).getUserVersion()).toBe(2);
     expect(repairs).toEqual([]);
   });
 
@@ -136,15 +137,15 @@ describe("QuizService over a copy that is older, cut short or gone", () => {
   });
 
   it("says nothing of a quiz that held no answers, such as on the first start", async () => {
-    QuizService.instance.knowHeldAnswers((kind) => kind === "ruAr");
+    quiz.knowHeldAnswers((kind) => kind === "ruAr");
     installWithAnswers({});
     truncateSync(path, 0);
     const repairs = reports();
     await outcomes(quizTables.arRu);
     expect(repairs).toEqual([{ cause: "reinstalled", arRu: [], ruAr: all }]);
 
-    QuizService.resetForTests();
-    QuizService.instance.knowHeldAnswers(() => false);
+    quiz = new QuizService(test);
+    quiz.knowHeldAnswers(() => false);
     rmSync(path);
     const none = reports();
     await outcomes(quizTables.arRu);

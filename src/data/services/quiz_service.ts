@@ -1,6 +1,6 @@
 import { isDamagedDatabaseError, type Row, type SqliteConnection } from "../../platform/sqlite/sqlite_driver";
 import type { Replacement } from "../../platform/sqlite/installed_copy";
-import { AssetDatabase, type CarryOver } from "./asset_database";
+import { AssetDatabase, type CarryOver, type DatabaseServices } from "./asset_database";
 import type { QuizRepair } from "../../domain/entities/quiz_repair";
 import { quizTables, type QuizTableKind } from "./quiz_tables";
 import { isStoredOutcome } from "../models/question_model";
@@ -11,7 +11,6 @@ const kinds = Object.keys(quizTables) as QuizTableKind[];
 
 /** The quiz database `app_quiz.db`; the outcome of each answer is written back into it. */
 export class QuizService extends AssetDatabase {
-  private static _instance: QuizService | undefined;
   private readonly repairListeners = new Set<(repair: QuizRepair) => void>();
   private readonly repairs: QuizRepair[] = [];
   /**
@@ -21,17 +20,8 @@ export class QuizService extends AssetDatabase {
   private heldAnswers: (kind: QuizTableKind) => boolean = () => true;
   private readonly mending = new Set<string>();
 
-  static get instance(): QuizService {
-    return (QuizService._instance ??= new QuizService());
-  }
-
-  private constructor() {
-    super("app_quiz.db");
-  }
-
-  /** Forgets the single instance, so that each unit test starts with no cached connection. */
-  static resetForTests(): void {
-    QuizService._instance = undefined;
+  constructor(services: DatabaseServices) {
+    super("app_quiz.db", services);
   }
 
   /** Tells the service how to know whether a quiz held answers before its copy was replaced. */

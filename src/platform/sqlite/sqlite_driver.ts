@@ -62,6 +62,30 @@ export interface SqliteConnection {
   close(): Promise<void>;
 }
 
+/** The name of a connection's method. */
+export type ConnectionMethod = keyof SqliteConnection;
+
+// Every method of a connection, for the connections that pass each of them on; the compiler
+// asks for a method added to `SqliteConnection` here too.
+const connectionMethods = Object.keys({
+  getUserVersion: true,
+  setUserVersion: true,
+  select: true,
+  update: true,
+  readDamaged: true,
+  close: true,
+} satisfies Record<ConnectionMethod, true>) as ConnectionMethod[];
+
+/** A connection whose every method hands its name and arguments to `forward`. */
+export function forwardingConnection(forward: (method: ConnectionMethod, args: unknown[]) => Promise<unknown>): SqliteConnection {
+  return Object.fromEntries(connectionMethods.map((method) => [method, (...args: unknown[]) => forward(method, args)])) as unknown as SqliteConnection;
+}
+
+/** Calls `connection`'s `method` with `args`, as a forwarding connection was asked to. */
+export function callMethod(connection: SqliteConnection, method: ConnectionMethod, args: unknown[]): Promise<unknown> {
+  return (connection[method] as (...args: unknown[]) => Promise<unknown>).apply(connection, args);
+}
+
 /**
  * SQLite over database files kept by the driver. Statements on one connection run in the
  * order they were issued.

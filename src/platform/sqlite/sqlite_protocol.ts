@@ -1,37 +1,37 @@
-import type { Condition, InstalledDatabase, Query, Row, SqlValue } from "./sqlite_driver";
+import type { InstalledDatabase, Query, Row, SqliteConnection } from "./sqlite_driver";
 
-/** Requests the page sends to the SQLite worker; each carries an id that its response repeats. */
-export type SqliteRequest =
+/** A connection's methods as the worker takes them: the connection's handle first. */
+type OnHandle<Connection> = {
+  [Method in keyof Connection]: Connection[Method] extends (...args: infer Args) => infer Result ? (handle: number, ...args: Args) => Result : never;
+};
+
+/**
+ * Every operation of the SQLite worker, by name, with its parameters and its result: the
+ * requests and their results are derived from it, the worker implements it, and the page's
+ * connections pass their methods on to it. A connection's statements are the methods of
+ * `SqliteConnection`, each taking the connection's handle first.
+ */
+export interface SqliteOperations extends OnHandle<SqliteConnection> {
   /** `handle`: the handle to open it under (a new worker's connection in place of an old one's). */
-  | { op: "open"; path: string; handle?: number }
-  | { op: "close"; handle: number }
-  | { op: "delete"; path: string }
-  | { op: "write"; path: string; bytes: Uint8Array }
-  | { op: "getUserVersion"; handle: number }
-  | { op: "setUserVersion"; handle: number; version: number }
-  | { op: "readDamaged"; handle: number }
-  | { op: "select"; handle: number; table: string; where?: Condition }
-  | { op: "update"; handle: number; table: string; column: string; value: SqlValue; where?: Condition }
-  | { op: "openInstalled"; database: InstalledDatabase; query: Query }
-  | { op: "release" }
-  | { op: "reacquire" };
-
-export interface SqliteResults {
-  open: number;
-  close: void;
-  delete: void;
-  write: void;
-  getUserVersion: number;
-  setUserVersion: void;
-  readDamaged: void;
-  select: Row[];
-  update: void;
-  openInstalled: { handle: number; rows: Row[] };
-  release: void;
-  reacquire: void;
+  open(path: string, handle?: number): Promise<number>;
+  deleteDatabase(path: string): Promise<void>;
+  writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void>;
+  openInstalled(database: InstalledDatabase, query: Query): Promise<{ handle: number; rows: Row[] }>;
+  /** Runs every request before it, closes the databases and lets another window have them. */
+  release(): Promise<void>;
+  /** After `release`, queues this window for the databases again. */
+  reacquire(): Promise<void>;
 }
 
-/** What the page posts: a request, or a check that the worker's thread still answers. */
+export type SqliteOperation = keyof SqliteOperations;
+
+/** A request the page sends to the worker: an operation and its arguments. */
+export type SqliteRequest = { [Op in SqliteOperation]: { op: Op; args: Parameters<SqliteOperations[Op]> } }[SqliteOperation];
+
+/** What an operation's request is answered with. */
+export type SqliteResult<Op extends SqliteOperation> = Awaited<ReturnType<SqliteOperations[Op]>>;
+
+/** What the page posts: a request (with an id that its response repeats), or a check that the worker's thread still answers. */
 export type SqliteEnvelope = { id: number; request: SqliteRequest } | { ping: number };
 
 /** A file the worker fetches on a first start: SQLite's own wasm, or an asset database. */

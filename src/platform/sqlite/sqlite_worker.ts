@@ -3,12 +3,13 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.or
 import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { readDamagedStatement, selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
 import { SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
-import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import type { DownloadedFile, SqliteEnvelope, SqliteOperations, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
 import { withUserVersion } from "./database_header";
 import { sqliteNotLoadedMessage } from "./sqlite_failures";
+import { noteStorageRefusals, sayingWhenFull } from "./storage_refusals";
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -16,6 +17,7 @@ const post = (message: SqliteWorkerMessage) => self.postMessage(message);
 const announce = (status: SqliteWorkerStatus) => post({ status });
 
 post({ started: true });
+noteStorageRefusals();
 // Asked while SQLite compiles: on a first start the first database's file is fetched meanwhile.
 const firstStart = poolIsMissing();
 
@@ -139,83 +141,88 @@ const filesFitted = () => (fittedFiles ??= files.then(async (store) => (await st
 const connections = new Map<number, { db: Database; path: string }>();
 let nextHandle = 1;
 
-function connection(handle: number): Database {
+/** The open connection of `handle`, once the files are ready. */
+async function connection(handle: number): Promise<{ db: Database; path: string; store: DatabaseFiles }> {
+  const store = await filesFitted();
   const open = connections.get(handle);
   if (!open) throw new Error(`No open database for handle ${handle}`);
-  return open.db;
+  return { ...open, store };
 }
 
-async function perform(request: SqliteRequest): Promise<unknown> {
-  if (request.op === "reacquire") {
-    // Queued at once, so that this window is next in line; not waited for.
-    if (released) void waitUntilFree();
-    return undefined;
-  }
-  if (released) throw new Error("The databases are open in another window");
-  if (request.op === "openInstalled") {
-    const download = (await firstStart) ? new Download(request.database.source) : undefined;
+/** What the worker does for each request, by operation. */
+const operations: SqliteOperations = {
+  async open(path, handle) {
+    const store = await filesFitted();
+    const opened = handle ?? nextHandle;
+    nextHandle = Math.max(nextHandle, opened + 1);
+    connections.set(opened, { db: store.open(path), path });
+    return opened;
+  },
+  async close(handle) {
+    const { db, path, store } = await connection(handle);
+    store.close(path, db);
+    connections.delete(handle);
+  },
+  async deleteDatabase(path) {
+    (await filesFitted()).delete(path);
+  },
+  async writeDatabaseFile(path, bytes) {
+    await (await filesFitted()).write(path, bytes);
+  },
+  async getUserVersion(handle) {
+    return Number((await connection(handle)).db.selectValue("PRAGMA user_version"));
+  },
+  async setUserVersion(handle, version) {
+    (await connection(handle)).db.exec(setUserVersionStatement(version));
+  },
+  async readDamaged(handle) {
+    const { db } = await connection(handle);
+    const sqlite3 = await engine;
+    sqlite3.capi.sqlite3_db_config(db.pointer!, sqlite3.capi.SQLITE_DBCONFIG_DEFENSIVE, 0, 0);
+    db.exec(`PRAGMA ${readDamagedStatement}`);
+  },
+  async select(handle, table, where) {
+    return select((await connection(handle)).db, { table, where });
+  },
+  async update(handle, table, column, value, where) {
+    const { db } = await connection(handle);
+    const { sql, params } = updateStatement(table, column, value, where);
+    db.exec({ sql, bind: params });
+  },
+  // Opens on the files as they are: the sizing waits for the next request.
+  async openInstalled(database, query) {
+    const download = (await firstStart) ? new Download(database.source) : undefined;
     try {
-      const { db, rows } = await openInstalled(await files, request.database, request.query, download);
+      const { db, rows } = await openInstalled(await files, database, query, download);
       const handle = nextHandle++;
-      connections.set(handle, { db, path: request.database.path });
+      connections.set(handle, { db, path: database.path });
       return { handle, rows };
     } finally {
       download?.cancel();
     }
-  }
-  const store = await filesFitted();
-  switch (request.op) {
-    case "open": {
-      const handle = request.handle ?? nextHandle;
-      nextHandle = Math.max(nextHandle, handle + 1);
-      connections.set(handle, { db: store.open(request.path), path: request.path });
-      return handle;
-    }
-    case "close": {
-      const { db, path } = connections.get(request.handle) ?? {};
-      if (!db || !path) throw new Error(`No open database for handle ${request.handle}`);
+  },
+  async release() {
+    // Runs after every request that came before it, so no write is cut off.
+    const store = await filesFitted();
+    for (const [handle, { db, path }] of connections) {
       store.close(path, db);
-      connections.delete(request.handle);
-      return undefined;
+      connections.delete(handle);
     }
-    case "delete":
-      store.delete(request.path);
-      return undefined;
-    case "write":
-      await store.write(request.path, request.bytes);
-      return undefined;
-    case "getUserVersion":
-      return Number(connection(request.handle).selectValue("PRAGMA user_version"));
-    case "setUserVersion":
-      connection(request.handle).exec(setUserVersionStatement(request.version));
-      return undefined;
-    case "readDamaged": {
-      const db = connection(request.handle);
-      const sqlite3 = await engine;
-      sqlite3.capi.sqlite3_db_config(db.pointer!, sqlite3.capi.SQLITE_DBCONFIG_DEFENSIVE, 0, 0);
-      db.exec(`PRAGMA ${readDamagedStatement}`);
-      return undefined;
-    }
-    case "select":
-      return select(connection(request.handle), request);
-    case "update": {
-      const { sql, params } = updateStatement(request.table, request.column, request.value, request.where);
-      connection(request.handle).exec({ sql, bind: params });
-      return undefined;
-    }
-    case "release": {
-      // Runs after every request that came before it, so no write is cut off.
-      for (const [handle, { db, path }] of connections) {
-        store.close(path, db);
-        connections.delete(handle);
-      }
-      store.release();
-      released = true;
-      releaseLock?.();
-      announce("released");
-      return undefined;
-    }
-  }
+    store.release();
+    released = true;
+    releaseLock?.();
+    announce("released");
+  },
+  async reacquire() {
+    // Queued at once, so that this window is next in line; not waited for.
+    if (released) void waitUntilFree();
+  },
+};
+
+async function perform({ op, args }: SqliteRequest): Promise<unknown> {
+  // Asking for the files back is all that a window that gave them away still does.
+  if (released && op !== "reacquire") throw new Error("The databases are open in another window");
+  return (operations[op] as (...args: unknown[]) => Promise<unknown>)(...args);
 }
 
 function select(db: Database, { table, where }: Query): Row[] {
@@ -303,7 +310,7 @@ self.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
   const { id, request } = event.data;
   queue = queue.then(async () => {
     try {
-      post({ id, ok: true, result: await perform(request) });
+      post({ id, ok: true, result: await sayingWhenFull(() => perform(request)) });
     } catch (error) {
       const code = error instanceof SqliteError ? error.code : await resultCodeName(error);
       post({ id, ok: false, error: error instanceof Error ? error.message : String(error), code });

@@ -51,7 +51,7 @@ export class WindowHandover {
 
   /** Asks the window that has the databases to let go of them; this one then starts afresh. */
   async takeOver(): Promise<void> {
-    if (this.driver.currentStatus === "released") await this.driver.request({ op: "reacquire" });
+    if (this.driver.currentStatus === "released") await this.driver.request("reacquire");
     this.channel?.postMessage(takeOverMessage);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isDamagedDatabaseError } from "./sqlite_driver";
+import { callMethod, isDamagedDatabaseError, type ConnectionMethod } from "./sqlite_driver";
 import { FakeSqliteWorker } from "./fake_sqlite_worker";
 import type { SqliteWorkerStatus } from "./sqlite_protocol";
 import { WorkerSqliteDriver } from "./worker_sqlite_driver";
@@ -26,8 +26,8 @@ afterEach(() => {
 describe("WorkerSqliteDriver", () => {
   it("matches each answer to its request, whatever the order", async () => {
     const { worker, driver } = started();
-    const first = driver.request({ op: "open", path: "/databases/a.db" });
-    const second = driver.request({ op: "open", path: "/databases/b.db" });
+    const first = driver.request("open", "/databases/a.db");
+    const second = driver.request("open", "/databases/b.db");
     const [a, b] = worker.received;
     worker.answer({ id: b.id, ok: true, result: 2 });
     worker.answer({ id: a.id, ok: true, result: 1 });
@@ -36,16 +36,38 @@ describe("WorkerSqliteDriver", () => {
 
   it("rejects a request that failed in the worker with its message and SQLite's result code", async () => {
     const { worker, driver } = started();
-    const query = driver.request({ op: "select", handle: 1, table: "Table_of_names" });
+    const query = driver.request("select", 1, "Table_of_names");
     worker.answer({ id: worker.received[0].id, ok: false, error: "database disk image is malformed", code: "SQLITE_CORRUPT" });
     const error = await query.catch((failure: unknown) => failure);
     expect(error).toMatchObject({ message: "database disk image is malformed" });
     expect(isDamagedDatabaseError(error)).toBe(true);
   });
 
+  it("sends each method of a connection as the worker's operation of that name, on its handle, and returns the answer", async () => {
+    const { worker, driver } = started();
+    const opening = driver.open("/databases/quiz.db");
+    worker.answerLast(7);
+    const connection = await opening;
+    const where = { column: "id", value: 3 };
+    const calls = {
+      getUserVersion: [],
+      setUserVersion: [2],
+      select: ["Table_of_ar_ru_quiz", where],
+      update: ["Table_of_ar_ru_quiz", "answer_state", 1, where],
+      readDamaged: [],
+      close: [],
+    } satisfies Record<ConnectionMethod, unknown[]>;
+    for (const [method, args] of Object.entries(calls)) {
+      const answered = callMethod(connection, method as ConnectionMethod, args);
+      expect(worker.received.at(-1)!.request).toEqual({ op: method, args: [7, ...args] });
+      worker.answerLast(`${method} done`);
+      expect(await answered).toBe(`${method} done`);
+    }
+  });
+
   it("fails every pending request when its script could not be loaded", async () => {
     const { worker, workers, driver, statuses } = started();
-    const pending = [driver.request({ op: "open", path: "/databases/a.db" }), driver.deleteDatabase("/databases/b.db")];
+    const pending = [driver.request("open", "/databases/a.db"), driver.deleteDatabase("/databases/b.db")];
     worker.crash();
     const reason = sqliteNotLoadedMessage;
     for (const request of pending) await expect(request).rejects.toThrow(reason);
@@ -97,8 +119,8 @@ describe("WorkerSqliteDriver", () => {
       expect(worker.terminated).toBe(true);
       expect(workers).toHaveLength(2);
       const [reopen, repeated] = workers[1].received;
-      expect(reopen.request).toEqual({ op: "open", path: "/databases/quiz.db", handle: 7 });
-      expect(repeated.request).toEqual({ op: "select", handle: 7, table: "Table_of_ar_ru_quiz" });
+      expect(reopen.request).toEqual({ op: "open", args: ["/databases/quiz.db", 7] });
+      expect(repeated.request).toEqual({ op: "select", args: [7, "Table_of_ar_ru_quiz"] });
       workers[1].answer({ id: reopen.id, ok: true, result: 7 });
       workers[1].answer({ id: repeated.id, ok: true, result: [{ id: 1 }] });
       expect(await select).toEqual([{ id: 1 }]);

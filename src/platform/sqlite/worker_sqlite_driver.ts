@@ -1,15 +1,15 @@
-import {
-  SqliteError,
-  type Condition,
-  type InstalledDatabase,
-  type Query,
-  type Row,
-  type SqlValue,
-  type SqliteConnection,
-  type SqliteDriver,
-} from "./sqlite_driver";
+import { SqliteError, forwardingConnection, type InstalledDatabase, type Query, type Row, type SqliteConnection, type SqliteDriver } from "./sqlite_driver";
 import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
-import type { DownloadedFile, SqliteEnvelope, SqliteRequest, SqliteResults, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import type {
+  DownloadedFile,
+  SqliteEnvelope,
+  SqliteOperation,
+  SqliteOperations,
+  SqliteRequest,
+  SqliteResult,
+  SqliteWorkerMessage,
+  SqliteWorkerStatus,
+} from "./sqlite_protocol";
 
 /** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
 export type Downloads = Partial<Record<DownloadedFile, number>>;
@@ -134,26 +134,31 @@ export class WorkerSqliteDriver implements SqliteDriver {
     return this.status;
   }
 
-  request<K extends SqliteRequest["op"]>(request: Extract<SqliteRequest, { op: K }>): Promise<SqliteResults[K]> {
+  /** Asks the worker for `op` with `args`. */
+  request<Op extends SqliteOperation>(op: Op, ...args: Parameters<SqliteOperations[Op]>): Promise<SqliteResult<Op>> {
+    return this.send({ op, args } as SqliteRequest) as Promise<SqliteResult<Op>>;
+  }
+
+  private send(request: SqliteRequest): Promise<unknown> {
     // A screen that asks again after SQLite could not be loaded tries loading it again, in a
     // new worker started no sooner than a pause after the last one.
     if (this.status === "failed") {
       const pause = retryPauseMs - (Date.now() - this.startedAt);
-      if (pause > 0) return new Promise((resolve) => setTimeout(resolve, pause)).then(() => this.request(request));
+      if (pause > 0) return new Promise((resolve) => setTimeout(resolve, pause)).then(() => this.send(request));
       this.retry();
     }
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { request, resolve: resolve as (value: unknown) => void, reject });
-      this.send(id, request);
+      this.pending.set(id, { request, resolve, reject });
+      this.post(id, request);
       this.watch();
     });
   }
 
   /** Finishes every request sent so far, closes the databases and lets another window have them. */
   release(): Promise<void> {
-    return this.request({ op: "release" });
+    return this.request("release");
   }
 
   /**
@@ -164,7 +169,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
     this.fail("The page was put away");
   }
 
-  private send(id: number, request: SqliteRequest) {
+  private post(id: number, request: SqliteRequest) {
     this.worker.postMessage({ id, request } satisfies SqliteEnvelope);
   }
 
@@ -202,9 +207,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   /** Keeps the paths of the open connections, to open them again in a new worker. */
   private follow(request: SqliteRequest, result: unknown) {
-    if (request.op === "open" && request.handle === undefined) this.openPaths.set(result as number, request.path);
-    if (request.op === "openInstalled") this.openPaths.set((result as { handle: number }).handle, request.database.path);
-    if (request.op === "close") this.openPaths.delete(request.handle);
+    const { op, args } = request;
+    if (op === "open" && args[1] === undefined) this.openPaths.set(result as number, args[0]);
+    if (op === "openInstalled") this.openPaths.set((result as { handle: number }).handle, args[0].path);
+    if (op === "close") this.openPaths.delete(args[0]);
   }
 
   private watch() {
@@ -242,8 +248,8 @@ export class WorkerSqliteDriver implements SqliteDriver {
     const repeatable = [...this.pending.entries()];
     this.attach(this.spawn());
     // The connections first, under their old handles, so that every repeated request finds its own.
-    for (const [handle, path] of this.openPaths) this.request({ op: "open", path, handle }).catch(() => {});
-    for (const [id, { request }] of repeatable) this.send(id, request);
+    for (const [handle, path] of this.openPaths) this.request("open", path, handle).catch(() => {});
+    for (const [id, { request }] of repeatable) this.post(id, request);
   }
 
   /** Fails every pending and later request; `status`, where given, says why. */
@@ -264,52 +270,26 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 
   async open(path: string): Promise<SqliteConnection> {
-    return new WorkerSqliteConnection(this, await this.request({ op: "open", path }));
+    return this.connection(await this.request("open", path));
   }
 
   deleteDatabase(path: string): Promise<void> {
-    return this.request({ op: "delete", path });
+    return this.request("deleteDatabase", path);
   }
 
   writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
-    return this.request({ op: "write", path, bytes });
+    return this.request("writeDatabaseFile", path, bytes);
   }
 
   async openInstalled(database: InstalledDatabase, query: Query): Promise<{ connection: SqliteConnection; rows: Row[] }> {
     // The worker fetches the file itself, so the address must not depend on where it runs.
     const source = new URL(database.source, globalThis.location?.href).href;
-    const { handle, rows } = await this.request({ op: "openInstalled", database: { ...database, source }, query });
-    return { connection: new WorkerSqliteConnection(this, handle), rows };
-  }
-}
-
-class WorkerSqliteConnection implements SqliteConnection {
-  constructor(
-    private readonly driver: WorkerSqliteDriver,
-    private readonly handle: number,
-  ) {}
-
-  getUserVersion(): Promise<number> {
-    return this.driver.request({ op: "getUserVersion", handle: this.handle });
+    const { handle, rows } = await this.request("openInstalled", { ...database, source }, query);
+    return { connection: this.connection(handle), rows };
   }
 
-  setUserVersion(version: number): Promise<void> {
-    return this.driver.request({ op: "setUserVersion", handle: this.handle, version });
-  }
-
-  readDamaged(): Promise<void> {
-    return this.driver.request({ op: "readDamaged", handle: this.handle });
-  }
-
-  select(table: string, where?: Condition): Promise<Row[]> {
-    return this.driver.request({ op: "select", handle: this.handle, table, where });
-  }
-
-  update(table: string, column: string, value: SqlValue, where?: Condition): Promise<void> {
-    return this.driver.request({ op: "update", handle: this.handle, table, column, value, where });
-  }
-
-  close(): Promise<void> {
-    return this.driver.request({ op: "close", handle: this.handle });
+  /** The connection of `handle`: each of its methods is the worker's operation of that name, on `handle`. */
+  private connection(handle: number): SqliteConnection {
+    return forwardingConnection((method, args) => this.send({ op: method, args: [handle, ...args] } as SqliteRequest));
   }
 }

@@ -4,6 +4,7 @@ import { Navigator, type RouteSettings } from "../../core/navigation/navigator";
 import { useRead, useWatchedValue } from "../../core/state/state_scope";
 import { AppTheme, themeProperties } from "../../core/themes/app_theme";
 import { BrightnessContext, resolveBrightness, usePlatformBrightness } from "../../core/themes/theme_brightness";
+import { rememberStartTheme } from "../../core/start/start_theme";
 import { BottomSafeArea } from "../../core/widgets/bottom_safe_area";
 import { SheetHost } from "../../core/widgets/bottom_sheet";
 import { ContentSettingsState } from "../state/content_settings_state";
@@ -30,6 +31,7 @@ export function RootPage({ generateRoute }: { generateRoute: (settings: RouteSet
     for (const [property, value] of Object.entries(properties)) root.style.setProperty(property, value);
     root.style.colorScheme = brightness;
     root.dataset.theme = brightness;
+    rememberStartTheme(themeMode);
     for (const meta of document.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute("content", properties["--surface"]);
     if (root.dataset.themeAnimated !== undefined) return;
     // From the second frame on: the first has drawn the colours without a transition.
@@ -37,7 +39,7 @@ export function RootPage({ generateRoute }: { generateRoute: (settings: RouteSet
       frame = requestAnimationFrame(() => (root.dataset.themeAnimated = ""));
     });
     return () => cancelAnimationFrame(frame);
-  }, [colors, brightness]);
+  }, [colors, brightness, themeMode]);
 
   useLayoutEffect(() => followReadingSettings(settings, document.documentElement), [settings]);
 

@@ -8,7 +8,8 @@ import { LearntNamesState } from "./learnt_names_state";
 import { QuizArRuState } from "./quiz_ar_ru_state";
 import { QuizRuArState } from "./quiz_ru_ar_state";
 
-const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
+let quizService: QuizService;
+const newUseCase = () => new QuizUseCase(new QuizDataRepository(quizService));
 
 let arRu: QuizArRuState;
 let ruAr: QuizRuArState;
@@ -40,7 +41,7 @@ const settled = () => vi.waitFor(() => expect(state.learntNames).toBeDefined());
 beforeEach(async () => {
   vi.useFakeTimers();
   const test = await setUpTestPlatform();
-  QuizService.resetForTests();
+  quizService = new QuizService(test);
   mkdirSync(await test.files.databasesDirectory(), { recursive: true });
   arRu = new QuizArRuState(newUseCase(), test);
   ruAr = new QuizRuArState(newUseCase(), test);

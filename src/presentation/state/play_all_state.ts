@@ -1,4 +1,5 @@
 import { ObservableState } from "../../core/state/observable_state";
+import { withoutSoftHyphens } from "../../core/text/soft_hyphens";
 import { Curves } from "../../core/widgets/curves";
 import type { NameEntity } from "../../domain/entities/name_entity";
 import type { MediaSessionControls } from "../../platform/media_session/media_session";
@@ -10,7 +11,6 @@ import type { MainNamesState } from "./main_names_state";
 export const pauseBetweenNamesMs = 700;
 const showMs = 350;
 
-const withoutSoftHyphens = (text: string) => text.replaceAll("\u00ad", "");
 
 /** One run through the names; a stopped run is cancelled, and whatever it awaits then ends it. */
 interface Run {

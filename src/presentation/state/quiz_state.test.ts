@@ -12,7 +12,8 @@ import { QuizArRuState } from "./quiz_ar_ru_state";
 import { QuizRuArState } from "./quiz_ru_ar_state";
 import type { QuizState } from "./quiz_state";
 
-const newUseCase = () => new QuizUseCase(new QuizDataRepository(QuizService.instance));
+let quizService: QuizService;
+const newUseCase = () => new QuizUseCase(new QuizDataRepository(quizService));
 
 const kinds = {
   arRu: (): QuizState => new QuizArRuState(newUseCase(), test),
@@ -62,7 +63,7 @@ beforeEach(async () => {
   // The paged view moves on animation frames; here they come from the fake clock.
   vi.stubGlobal("requestAnimationFrame", (step: FrameRequestCallback) => setTimeout(() => step(performance.now()), 16));
   test = await setUpTestPlatform();
-  QuizService.resetForTests();
+  quizService = new QuizService(test);
   // The installer opens the copy before it creates the databases directory.
   mkdirSync(await test.files.databasesDirectory(), { recursive: true });
 });
