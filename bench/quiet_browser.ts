@@ -33,7 +33,7 @@ export interface QuietPage {
 
 export interface QuietBrowser {
   newPage(options: { width: number; height: number; cpuSlowdown: number }): Promise<QuietPage>;
-  close(): void;
+  close(): Promise<void>;
 }
 
 export function launchQuietChromium(): QuietBrowser {
@@ -123,9 +123,12 @@ export function launchQuietChromium(): QuietBrowser {
         },
       };
     },
-    close() {
+    async close() {
+      // The profile is removed once the browser has exited: it writes there until then.
+      const exited = new Promise((resolve) => chromium.once("exit", resolve));
       chromium.kill();
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

@@ -340,8 +340,8 @@ try {
   }
   report.printTable(heading);
 } finally {
-  await browser.close();
-  quietBrowser.close();
+  // The servers go first: a browser that fails to close must not leave them running.
   app.close();
   floor.close();
+  await Promise.allSettled([browser.close(), quietBrowser.close()]);
 }

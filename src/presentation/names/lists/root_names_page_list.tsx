@@ -14,11 +14,15 @@ import { ErrorDataText } from "../../widgets/error_data_text";
 import { RootNamePageItem } from "../items/root_name_page_item";
 import { FirstVisitLine } from "./first_visit_line";
 
-/** The names' query, its failure handled from the start (the view follows it only once set up). */
-function queryNames(content: MainContentState): Promise<NameEntity[]> {
+/**
+ * The names' query, its failure handled from the start (the view follows it only once set up),
+ * with its names where they are at hand already.
+ */
+function queryNames(content: MainContentState, retried = false) {
+  const atHand = content.preparedNamesAtHand;
   const names = content.getAllNames();
   names.catch(() => {});
-  return names;
+  return { names, atHand: retried ? undefined : atHand, retried };
 }
 
 /**
@@ -31,8 +35,10 @@ export function RootNamesPageList() {
   const content = useRead(MainContentState);
   const downloadPercent = useWatchedValue(FirstVisitState, (state) => state.downloadPercent);
   const engineFailed = useWatchedValue(FirstVisitState, (state) => state.engineFailed);
-  const [query, setQuery] = useState(() => ({ names: queryNames(content), retried: false }));
-  const names = useFuture(query.names);
+  const [query, setQuery] = useState(() => queryNames(content));
+  const future = useFuture(query.names);
+  // Names already read are drawn in the first frame, not one turn after it.
+  const names = future.status === "pending" && query.atHand ? ({ status: "done", value: query.atHand } as const) : future;
   const [order] = useState(() => new ShuffledOrder(content.builtNames));
   const [controller] = useState(() => new PageController({ viewportFraction: 0.9 }));
   useEffect(() => {
@@ -46,7 +52,7 @@ export function RootNamesPageList() {
   // The pages are drawn again only for another list: the database's names, the same as the
   // build's, leave every card's content as it was drawn.
   const renderPage = useCallback((index: number) => <RootNamePageItem name={list[index]} fromBuild={fromBuild} />, [list, fromBuild]);
-  const retry = () => setQuery({ names: queryNames(content), retried: true });
+  const retry = () => setQuery(queryNames(content, true));
   if (names.status === "failed") {
     return (
       <>
