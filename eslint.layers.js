@@ -5,12 +5,12 @@
 //
 //   entry (boot.ts, main.tsx)      chooses the platform implementations; may import anything
 //   app wiring (app/*.ts, *.tsx)   the route table and the registrations of the app-wide states
-//   presentation features          names, cards, content, clarification, reader, quiz, settings, pages
+//   presentation features          names, cards, content, clarification, reader, quiz, settings, pages, review
 //   name widgets, widgets          what several features draw
 //   states (presentation/state)    no view; the platform through its interfaces
 //   data                           services, models, repositories
 //   domain                         entities, repository interfaces, use cases: imports nothing else
-//   app names (app/routes, app/store)  the route names, addresses and store keys the screens read
+//   app names (app_names/)         the route names, addresses and store keys the screens read
 //   core, platform                 generic pieces and the platform's services: no layer of the app
 //
 // Tests and `testing/` folders are left out: they may use the test implementations. Files that
@@ -40,7 +40,7 @@ const platformImplementationFiles = [
 ].map((prefix) => `src/platform/**/${prefix}_*`);
 
 const elements = [
-  { type: "app-names", pattern: ["src/app/routes/**", "src/app/store/**"], partialMatch: false },
+  { type: "app-names", pattern: "src/app_names/**", partialMatch: false },
   { type: "core", pattern: "src/core/**", partialMatch: false },
   { type: "domain", pattern: "src/domain/**", partialMatch: false },
   { type: "data", pattern: "src/data/**", partialMatch: false },
@@ -78,14 +78,14 @@ const allowed = {
 };
 // The features that draw another's parts: the home page its carousel and quiz tiles, the
 // readers the reader they describe, a reader the settings panel it opens, the cards page the
-// control that opens the review, and the review the cards' book faces and the settings
-// panel's styles.
+// control that opens the review, and the review the settings panel's styles. The review turns
+// the book faces that it shares with the cards from the name widgets.
 allowed.pages.push("names", "quiz");
 allowed.content.push("reader");
 allowed.clarification.push("reader");
 allowed.reader.push("settings");
 allowed.cards.push("review");
-allowed.review.push("cards", "settings");
+allowed.review.push("settings");
 
 const categories = new Set(files.map((file) => file.category));
 const selector = (name) => (categories.has(name) ? { file: { categories: name } } : { element: { type: name } });

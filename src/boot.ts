@@ -18,7 +18,7 @@ import { reloadForMissingPiece, watchMissingPieces } from "./core/widgets/missin
 import { showStartFailure } from "./core/widgets/start_failure";
 import { loadFirstScreenFaces } from "./core/start/font_preload";
 import { openBootStore } from "./platform/key_value/store_boot";
-import { appBoxes } from "./app/store/store_keys";
+import { appBoxes } from "./app_names/store/store_keys";
 
 /** The longest the rest of the start waits for the worker's thread. */
 const workerStartWaitMs = 50;

@@ -1,7 +1,7 @@
 import { bootSqliteDriver } from "./platform/sqlite/sqlite_boot";
 import { Fragment, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appBoxes, quizBoxName } from "./app/store/store_keys";
+import { appBoxes, quizBoxName } from "./app_names/store/store_keys";
 import { quizKinds } from "./domain/entities/quiz_kinds";
 import { readInt } from "./platform/key_value/box_reading";
 import { StateScope } from "./core/state/state_scope";
@@ -24,7 +24,7 @@ import { BrowserSpeechVoice } from "./platform/speech/browser_speech_voice";
 import { RootPage } from "./presentation/pages/root_page";
 import { AppRoutes } from "./app/app_routes";
 import { registerAppStates } from "./app/app_states";
-import { appRouteAddresses } from "./app/routes/route_addresses";
+import { appRouteAddresses } from "./app_names/routes/route_addresses";
 import { startAppHistory } from "./core/navigation/app_history";
 import { StartupMessage, storageRefusedMessage, storageStalledMessage } from "./presentation/pages/startup_message";
 import { tellStoreTroubles } from "./presentation/pages/store_trouble_notice";

@@ -7,8 +7,8 @@ import { preloadPageTurnControls } from "../core/widgets/paged_view";
 import { ErrorBoundary } from "../core/widgets/error_boundary";
 import { LoadingMark } from "../core/widgets/loading_mark";
 import { retryableLazy } from "../core/widgets/retryable_lazy";
-import { PageRoutes, StackedPageRoutes } from "./routes/page_routes";
-import { quizScoreRouteName } from "./routes/quiz_routes";
+import { PageRoutes, StackedPageRoutes } from "../app_names/routes/page_routes";
+import { quizScoreRouteName } from "../app_names/routes/quiz_routes";
 import { allQuizKinds } from "../domain/entities/quiz_kinds";
 import { RouteFailurePage } from "../core/routes/route_failure_page";
 

@@ -51,7 +51,7 @@ async function answer(page: Page, question: number, right: boolean) {
   const texts = await quizAnswers(page).allTextContents();
   const correct = texts.indexOf(names.find((name) => name.arabic === shown)!.translation);
   await quizAnswers(page).nth(right ? correct : (correct + 1) % 4).click();
-  await counter(page, question + 1).waitFor({ timeout: 10_000 });
+  await counter(page, question + 1).waitFor();
 }
 
 /** A profile whose first start answered the first question of the Arabic to Russian quiz, rightly. */

@@ -129,7 +129,7 @@ describe("without the optional APIs", () => {
       await top(page).getByText("Вопрос 1/99").waitFor();
       // Either answer gives its haptic signal, right or wrong; the quiz then moves on.
       await top(page).getByRole("region", { name: "Вопросы" }).getByRole("button").first().click();
-      await top(page).getByText("Вопрос 2/99").waitFor({ timeout: 10_000 });
+      await top(page).getByText("Вопрос 2/99").waitFor();
       await back(page);
     }
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, it } from "node:test";
-import { errors, type ElementHandle, type Page } from "playwright-core";
+import type { ElementHandle, Locator, Page } from "playwright-core";
 import { useBrowser } from "./support/browser";
 import { untilStill } from "./support/waits";
 
@@ -33,22 +33,23 @@ async function home(page: Page) {
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();
 }
 
-/**
- * A tap that gives up after 2 s, for a control a sheet's overlay may still cover; `force` taps
- * wherever the control is, without waiting for it to take taps. Only the time-out is let pass:
- * any other failure of the tap fails the test.
- */
-async function quickTap(control: ReturnType<Page["getByRole"]>, { force = false } = {}) {
-  try {
-    await control.click({ force, noWaitAfter: true, timeout: 2000 });
-  } catch (error) {
-    if (!(error instanceof errors.TimeoutError)) throw error;
-  }
+/** Taps `count` times as fast as the browser takes them, without waiting for anything between. */
+async function hammer(control: () => Locator, count: number) {
+  for (let tap = 0; tap < count; tap++) await control().click({ force: true, noWaitAfter: true });
 }
 
-/** Taps `count` times as fast as the browser takes them, without waiting for anything between. */
-async function hammer(selector: () => ReturnType<Page["getByRole"]>, count: number) {
-  for (let tap = 0; tap < count; tap++) await quickTap(selector(), { force: true });
+/**
+ * Opens the sheet that `control` opens and asks it to close at once, `count` times. An Escape
+ * that comes before the opening sheet has taken the focus leaves it open, and its overlay then
+ * covers the control: such a sheet is closed before the next tap.
+ */
+async function openAndCloseAtOnce(page: Page, control: Locator, count: number) {
+  for (let opening = 0; opening < count; opening++) {
+    await closeSheets(page);
+    await control.click({ noWaitAfter: true });
+    await page.keyboard.press("Escape");
+  }
+  await closeSheets(page);
 }
 
 /**
@@ -74,7 +75,7 @@ describe("many quick taps", () => {
     await page.getByRole("button", { name: "Арабско-русская", exact: true }).click();
     let expectedRight = 0;
     for (let question = 1; question <= 6; question++) {
-      await top(page).getByText(`Вопрос ${question}/99`, { exact: true }).waitFor({ timeout: 10_000 });
+      await top(page).getByText(`Вопрос ${question}/99`, { exact: true }).waitFor();
       const questionPage = (await page.getByRole("region", { name: "Вопросы" }).locator('.paged-view-page[aria-hidden="false"]').elementHandle()) as ElementHandle<HTMLElement>;
       const asked = (await questionPage.$eval(".quiz-question-card", (card) => card.textContent))!.trim();
       const texts = await shownAnswers(page).allTextContents();
@@ -85,7 +86,7 @@ describe("many quick taps", () => {
       await tapWhileShown(questionPage, chosen, 2);
       await tapWhileShown(questionPage, (chosen + 2) % 4, 5);
     }
-    await top(page).getByText("Вопрос 7/99", { exact: true }).waitFor({ timeout: 10_000 });
+    await top(page).getByText("Вопрос 7/99", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Информация" }).click();
     await top(page).getByText(`${expectedRight} из 99`, { exact: true }).waitFor();
     await page.goBack();
@@ -97,11 +98,7 @@ describe("many quick taps", () => {
     await top(page).getByText("1 из 99", { exact: true }).waitFor();
     await hammer(() => page.getByRole("button", { name: "Следующее имя" }), 30);
     await hammer(() => page.getByRole("button", { name: "Случайное имя" }), 10);
-    for (let opening = 0; opening < 5; opening++) {
-      await quickTap(top(page).getByRole("button", { name: "Поделиться" }).first());
-      await page.keyboard.press("Escape");
-    }
-    await untilStill(page);
+    await openAndCloseAtOnce(page, top(page).getByRole("button", { name: "Поделиться" }).first(), 5);
     const shown = Number((await top(page).locator(".main-names-book-counter").textContent())!.split(" ")[0]);
     const badge = Number(await top(page).locator('.paged-view-page[aria-hidden="false"] .number-badge').textContent());
     assert.equal(badge, shown, "the counter names the page shown");
@@ -110,10 +107,7 @@ describe("many quick taps", () => {
     // A reader: its chapters sheet opened and closed again and again, and its pages turned.
     await page.getByRole("button", { name: "Основы", exact: true }).click();
     await top(page).getByText(/^1\. /).waitFor();
-    for (let opening = 0; opening < 8; opening++) {
-      await quickTap(top(page).getByRole("button", { name: "Главы" }));
-      await page.keyboard.press("Escape");
-    }
+    await openAndCloseAtOnce(page, top(page).getByRole("button", { name: "Главы" }), 8);
     await top(page).locator(".paged-view").first().focus();
     for (let turn = 0; turn < 20; turn++) await page.keyboard.press("ArrowRight");
     await untilStill(page);

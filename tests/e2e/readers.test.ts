@@ -349,7 +349,7 @@ describe("drawing pages in parts", () => {
 
   async function eventuallyInFull(page: Page, clarification: (typeof clarifications)[number]) {
     await page
-      .waitForFunction(inFull, pageOf(clarification), { timeout: 20_000 })
+      .waitForFunction(inFull, pageOf(clarification))
       .catch(() => assert.fail(`${clarification.title} is drawn in full`));
   }
 

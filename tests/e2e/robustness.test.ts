@@ -23,7 +23,7 @@ describe("robustness", () => {
     assert.equal(await carouselName(second).count(), 0);
 
     await first.close();
-    await carouselName(second).waitFor({ timeout: 20_000 });
+    await carouselName(second).waitFor();
     await second.getByText("Приложение уже открыто в другом окне", { exact: false }).waitFor({ state: "detached" });
     assert.deepEqual(errors, []);
   });

@@ -76,7 +76,7 @@ describe("stored values", () => {
     const page = await context.newPage();
     const errors = collectErrors(page);
     await page.goto(baseUrl);
-    await page.getByText("Хранилище данных браузера не отвечает", { exact: false }).waitFor({ timeout: 20_000 });
+    await page.getByText("Хранилище данных браузера не отвечает", { exact: false }).waitFor();
     await page.getByRole("button", { name: "Перезагрузить" }).waitFor();
 
     await holder.close();

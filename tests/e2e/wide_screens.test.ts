@@ -23,7 +23,6 @@ async function openDesktop({ width = 1180, height = 820, hasTouch = false, store
   // The settings box holds `stored` before the app first opens it.
   await seedSettings(context, stored);
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
   const errors = collectErrors(page);
   await page.goto(baseUrl);
   await page.getByRole("heading", { name: "Сомерид" }).waitFor();

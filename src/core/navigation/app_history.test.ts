@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { appRouteAddresses } from "../../app/routes/route_addresses";
+import { appRouteAddresses } from "../../app_names/routes/route_addresses";
 import { AppHistory, type HistoryWindow } from "./app_history";
 
 /**

@@ -127,6 +127,19 @@ describe("WorkerSqliteDriver", () => {
       expect(statuses).toEqual([]);
     });
 
+    it("gives the new worker the same patience as the first", async () => {
+      const { worker, workers, select, statuses } = await withWaitingSelect();
+      worker.stopped = true;
+      await vi.advanceTimersByTimeAsync(times.goneMs + times.pingMs);
+      // Loading SQLite afresh, it answers the watchdog but no request for a while.
+      await vi.advanceTimersByTimeAsync(times.goneMs * 2);
+      expect([workers.length, statuses]).toEqual([2, []]);
+      const [reopen, repeated] = workers[1].received;
+      workers[1].answer({ id: reopen.id, ok: true, result: 7 });
+      workers[1].answer({ id: repeated.id, ok: true, result: [{ id: 1 }] });
+      expect(await select).toEqual([{ id: 1 }]);
+    });
+
     it("fails every pending and later request, and says so, when the new worker stops too", async () => {
       const { worker, workers, driver, select, statuses } = await withWaitingSelect();
       worker.stopped = true;
@@ -138,6 +151,17 @@ describe("WorkerSqliteDriver", () => {
       await expect(driver.deleteDatabase("/databases/b.db")).rejects.toThrow(sqliteStoppedMessage);
       expect(workers).toHaveLength(2);
       expect(statuses).toEqual(["stopped"]);
+    });
+
+    it("keeps the worker when the page itself was held up for longer than the watchdog waits", async () => {
+      // A loaded machine, or a phone that put the tab to sleep: the clock moves on while no
+      // check runs, and the worker's answers wait behind the next one.
+      const { workers, select } = await withWaitingSelect();
+      vi.setSystemTime(Date.now() + times.stuckMs * 2);
+      await vi.advanceTimersByTimeAsync(times.pingMs);
+      expect(workers).toHaveLength(1);
+      workers[0].answerLast([{ id: 1 }]);
+      expect(await select).toEqual([{ id: 1 }]);
     });
 
     it("lets requests wait as long as another window has the databases", async () => {

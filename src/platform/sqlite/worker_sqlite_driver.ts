@@ -23,7 +23,11 @@ type Pending = {
 /** What the driver needs of a worker. */
 export type SqliteWorkerPort = Pick<Worker, "postMessage" | "terminate" | "onmessage" | "onerror">;
 
-/** How patient the watchdog is. */
+/**
+ * How patient the watchdog is. The waits are counted in its checks, not read off the clock: a
+ * page held up itself (a loaded machine, a tab the phone put to sleep) finds the worker's
+ * answers queued behind its next check, and must not take the time it lost for the worker's.
+ */
 export interface WatchdogTimes {
   /** How often the worker's thread is asked whether it still runs, while requests wait. */
   pingMs: number;
@@ -72,8 +76,10 @@ export class WorkerSqliteDriver implements SqliteDriver {
   /** The path of each open connection, by the handle the page knows it by. */
   private readonly openPaths = new Map<number, string>();
   private watchdog: ReturnType<typeof setInterval> | undefined;
-  private lastPong = 0;
-  private lastAnswer = 0;
+  /** The watchdog's checks since the worker's thread last answered one. */
+  private checksSincePong = 0;
+  /** The watchdog's checks since the worker last answered a request or told of its progress. */
+  private checksSinceAnswer = 0;
   private startedAt = 0;
 
   constructor(
@@ -105,6 +111,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private attach(worker: SqliteWorkerPort) {
     this.worker = worker;
     this.startedAt = Date.now();
+    this.checksSincePong = this.checksSinceAnswer = 0;
     worker.onmessage = (event: MessageEvent<SqliteWorkerMessage>) => worker === this.worker && this.receive(event.data);
     // A worker whose script cannot be loaded, or that throws outside any request, answers
     // nothing more: waiting for it would leave every screen loading for good.
@@ -179,17 +186,16 @@ export class WorkerSqliteDriver implements SqliteDriver {
       return;
     }
     if ("pong" in message) {
-      this.lastPong = Date.now();
+      this.checksSincePong = 0;
       return;
     }
     if ("status" in message) {
       this.setStatus(message.status);
       return;
     }
-    this.lastAnswer = Date.now();
+    // An answer, or bytes arriving: a slow first download is not a stuck worker.
+    this.checksSinceAnswer = 0;
     if ("download" in message) {
-      // Bytes arriving are progress too: a slow first download is not a stuck worker.
-      this.lastAnswer = Date.now();
       this.downloads = { ...this.downloads, [message.download.file]: message.download.loaded };
       this.downloadListeners.forEach((listener) => listener(this.downloads));
       return;
@@ -215,10 +221,9 @@ export class WorkerSqliteDriver implements SqliteDriver {
 
   private watch() {
     if (this.watchdog !== undefined || this.failure) return;
-    const now = Date.now();
-    this.lastPong = this.lastAnswer = now;
+    this.checksSincePong = this.checksSinceAnswer = 0;
     this.watchdog = setInterval(() => this.check(), this.times.pingMs);
-    this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
+    this.worker.postMessage({ ping: Date.now() } satisfies SqliteEnvelope);
   }
 
   private check() {
@@ -227,11 +232,11 @@ export class WorkerSqliteDriver implements SqliteDriver {
       this.watchdog = undefined;
       return;
     }
-    const now = Date.now();
+    const { pingMs, goneMs, stuckMs } = this.times;
     // A thread that no longer answers is gone; one that answers but leaves every request waiting is stuck.
-    if (now - this.lastPong > this.times.goneMs) return this.replace();
-    if (now - this.lastAnswer > this.times.stuckMs && !waitingStatuses.includes(this.status)) return this.replace();
-    this.worker.postMessage({ ping: now } satisfies SqliteEnvelope);
+    if (++this.checksSincePong * pingMs > goneMs) return this.replace();
+    if (++this.checksSinceAnswer * pingMs > stuckMs && !waitingStatuses.includes(this.status)) return this.replace();
+    this.worker.postMessage({ ping: Date.now() } satisfies SqliteEnvelope);
   }
 
   /** Replaces the worker once, repeating what it left unanswered; a second time, gives up. */

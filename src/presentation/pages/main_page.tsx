@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useWatch } from "../../core/state/state_scope";
-import { PageRoutes } from "../../app/routes/page_routes";
+import { PageRoutes } from "../../app_names/routes/page_routes";
 import { PageFrame } from "../../core/widgets/page_frame";
 import { useIsLandscape } from "../../core/widgets/use_window_size";
 import { RootNamesPageList } from "../names/lists/root_names_page_list";

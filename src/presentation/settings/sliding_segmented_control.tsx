@@ -12,12 +12,15 @@ export interface Segment {
 
 interface ThumbPlace {
   left: number;
+  top: number;
   width: number;
+  height: number;
 }
 
 /**
  * A row of segments of which one is selected, marked by a thumb that slides to it. Arrow keys
- * move between segments; Space or Enter selects.
+ * move between segments; Space or Enter selects. Where the segments' texts cannot stand side by
+ * side (a narrow or zoomed screen), they wrap onto a second row, and the thumb follows.
  */
 export function SlidingSegmentedControl({
   label,
@@ -37,7 +40,7 @@ export function SlidingSegmentedControl({
     const element = root.current!;
     const place = () => {
       const item = element.querySelector<HTMLElement>(`[data-segment="${selected}"]`);
-      if (item) setThumb({ left: item.offsetLeft, width: item.offsetWidth });
+      if (item) setThumb({ left: item.offsetLeft, top: item.offsetTop, width: item.offsetWidth, height: item.offsetHeight });
     };
     place();
     const observer = new ResizeObserver(place);
@@ -54,7 +57,7 @@ export function SlidingSegmentedControl({
       value={String(selected)}
       onValueChange={(value) => value !== "" && onSelected(Number(value))}
     >
-      {thumb && <span className="segmented-control-thumb" style={{ transform: `translateX(${thumb.left}px)`, width: thumb.width }} />}
+      {thumb && <span className="segmented-control-thumb" style={{ transform: `translate(${thumb.left}px, ${thumb.top}px)`, width: thumb.width, height: thumb.height }} />}
       {segments.map((segment) => (
         <ToggleGroup.Item
           key={segment.value}

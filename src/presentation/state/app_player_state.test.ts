@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import { AppPlayerState } from "./app_player_state";
 
 let test: TestPlatform;

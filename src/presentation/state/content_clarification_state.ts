@@ -1,5 +1,5 @@
 import { ObservableState } from "../../core/state/observable_state";
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import { readInt } from "../../platform/key_value/box_reading";
 import type { Box } from "../../platform/key_value/key_value_store";
 import type { Platform } from "../../platform/platform";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";
 import { ContentSettingsState } from "./content_settings_state";
 

@@ -1,7 +1,7 @@
 import { readFile, readdir } from "node:fs/promises";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import type { PagedViewClient } from "../../core/widgets/page_controller";
 import { NameEntity } from "../../domain/entities/name_entity";
 import { setUpTestPlatform, type TestPlatform } from "../../platform/test_platform";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { randomBelow } from "../../core/random/shuffle";
 import { ObservableState } from "../../core/state/observable_state";
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { ListScroller } from "../../core/widgets/list_scroller";
 import { PageController } from "../../core/widgets/page_controller";

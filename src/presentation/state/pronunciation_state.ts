@@ -1,4 +1,4 @@
-import { settingsBoxName, StoreKeys } from "../../app/store/store_keys";
+import { settingsBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import { ObservableState } from "../../core/state/observable_state";
 import { readBool } from "../../platform/key_value/box_reading";
 import type { Box, KeyValueStore } from "../../platform/key_value/key_value_store";

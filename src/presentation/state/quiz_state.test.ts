@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { quizBoxName, StoreKeys } from "../../app/store/store_keys";
+import { quizBoxName, StoreKeys } from "../../app_names/store/store_keys";
 import type { PagedViewClient } from "../../core/widgets/page_controller";
 import { QuizDataRepository } from "../../data/repositories/quiz_data_repository";
 import { QuizService } from "../../data/services/quiz_service";

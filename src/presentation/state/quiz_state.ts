@@ -1,5 +1,5 @@
 import { ObservableState } from "../../core/state/observable_state";
-import { quizBoxName } from "../../app/store/store_keys";
+import { quizBoxName } from "../../app_names/store/store_keys";
 import { Curves } from "../../core/widgets/curves";
 import { PageController } from "../../core/widgets/page_controller";
 import { QuizEntity } from "../../domain/entities/quiz_entity";

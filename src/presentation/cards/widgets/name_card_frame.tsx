@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { NameEntity } from "../../../domain/entities/name_entity";
 import { NameNumberBadge } from "../../name_widgets/name_number_badge";
 import { NamePlayControl } from "../../name_widgets/name_play_control";
-import { CardFlipHint } from "./card_flip_hint";
+import { CardFlipHint } from "../../name_widgets/card_flip_hint";
 
 /**
  * What both faces of a list card share: a box 225 high, tinted more strongly at even positions

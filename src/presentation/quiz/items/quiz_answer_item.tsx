@@ -1,7 +1,7 @@
 import CheckIcon from "@material-symbols/svg-400/rounded/check.svg?react";
 import CloseIcon from "@material-symbols/svg-400/rounded/close.svg?react";
 import { useNavigation } from "../../../core/navigation/navigator";
-import { quizScoreRouteName } from "../../../app/routes/quiz_routes";
+import { quizScoreRouteName } from "../../../app_names/routes/quiz_routes";
 import { useWatch } from "../../../core/state/state_scope";
 import type { QuizEntity } from "../../../domain/entities/quiz_entity";
 import type { QuizState } from "../../state/quiz_state";

@@ -1,5 +1,5 @@
 import { useNavigation } from "../../../core/navigation/navigator";
-import { quizScoreRouteName } from "../../../app/routes/quiz_routes";
+import { quizScoreRouteName } from "../../../app_names/routes/quiz_routes";
 import { useWatch } from "../../../core/state/state_scope";
 import { IconButton } from "../../../core/widgets/icon_button";
 import { PageScaffold } from "../../../core/widgets/page_scaffold";

@@ -1,5 +1,5 @@
 import ReviewIcon from "@material-symbols/svg-400/rounded/event_repeat.svg?react";
-import { StackedPageRoutes } from "../../../app/routes/page_routes";
+import { StackedPageRoutes } from "../../../app_names/routes/page_routes";
 import { useNavigation } from "../../../core/navigation/navigator";
 import { IconButton } from "../../../core/widgets/icon_button";
 

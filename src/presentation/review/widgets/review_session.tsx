@@ -3,8 +3,8 @@ import { FlipCard, type FlipCardHandle } from "../../../core/widgets/flip_card";
 import { withoutSoftHyphens } from "../../../core/text/soft_hyphens";
 import type { ReviewGrade } from "../../../domain/usecases/review_schedule";
 import type { ReviewSnapshot } from "../../../domain/usecases/review_use_case";
-import { BackNamePageCard } from "../../cards/items/back_name_page_card";
-import { FrontNamePageCard } from "../../cards/items/front_name_page_card";
+import { BackNamePageCard } from "../../name_widgets/back_name_page_card";
+import { FrontNamePageCard } from "../../name_widgets/front_name_page_card";
 import type { ReviewState } from "../../state/review_state";
 import { gradeTitles, intervalText } from "../review_texts";
 import { ReviewAnswers } from "./review_answers";
@@ -36,10 +36,16 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
   };
   useReviewKeys(cardBox, { turn: () => card.current?.turn(), answer: turned ? answer : undefined });
 
+  const focusCard = () => cardBox.current?.querySelector<HTMLElement>(".flip-card")?.focus();
   // The focus follows the answer to the next card, never to the page's body.
   useEffect(() => {
-    if (answered.current) cardBox.current?.querySelector<HTMLElement>(".flip-card")?.focus();
+    if (answered.current) focusCard();
   }, [cardKey]);
+  // «Показать ответ» gives way to the answers: the focus goes to the face it turned to, not to the body.
+  const show = () => {
+    card.current?.turn();
+    focusCard();
+  };
 
   if (!name) return null;
   const arabic = <FrontNamePageCard name={name} />;
@@ -65,7 +71,7 @@ export function ReviewSession({ review, snapshot }: { review: ReviewState; snaps
         {turned ? (
           <ReviewAnswers intervals={intervals} onAnswer={answer} />
         ) : (
-          <button type="button" className="review-show" aria-keyshortcuts="Space" onClick={() => card.current?.turn()}>
+          <button type="button" className="review-show" aria-keyshortcuts="Space" onClick={show}>
             Показать ответ
           </button>
         )}

@@ -1,6 +1,6 @@
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameTexts } from "../../name_widgets/name_texts";
-import { NamePageCardFrame } from "../widgets/name_page_card_frame";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { NameTexts } from "./name_texts";
+import { NamePageCardFrame } from "./name_page_card_frame";
 
 /** The meaning face of a book card: the transcription above the translation, both at one size. */
 export function BackNamePageCard({ name }: { name: NameEntity }) {

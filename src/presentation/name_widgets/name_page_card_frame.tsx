@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import type { NameEntity } from "../../../domain/entities/name_entity";
-import { NameNumberBadge } from "../../name_widgets/name_number_badge";
-import { NamePlayControl } from "../../name_widgets/name_play_control";
-import { NameShareControl } from "../../name_widgets/name_share_control";
+import type { NameEntity } from "../../domain/entities/name_entity";
+import { NameNumberBadge } from "./name_number_badge";
+import { NamePlayControl } from "./name_play_control";
+import { NameShareControl } from "./name_share_control";
 import { CardFlipHint } from "./card_flip_hint";
+import "./name_page_card.css";
 
 /**
  * What both faces of a book card share: a card filling the page with the number and the flip
