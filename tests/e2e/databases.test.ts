@@ -229,11 +229,16 @@ describe("databases", () => {
     });
   }
 
-  /** Serves the SQLite worker's script to the first `stopping` workers with code that closes the worker at its first select. */
-  async function stoppingWorkers(context: BrowserContext, stopping: number) {
+  /**
+   * Serves the SQLite worker's script to the first `stopping` workers with code that closes the
+   * worker at its first select; `beforeServing` runs before each script is served, with the
+   * number of those served before it.
+   */
+  async function stoppingWorkers(context: BrowserContext, stopping: number, beforeServing?: (served: number) => Promise<void>) {
     let served = 0;
     await context.route(/\/assets\/sqlite_worker-[^/]*\.js$/, async (route) => {
       const response = await route.fetch();
+      await beforeServing?.(served);
       const stop = served++ < stopping;
       const code = `self.addEventListener("message", (event) => event.data?.request?.op === "select" && self.close());`;
       await route.fulfill({ response, body: `${stop ? code : ""}\n${await response.text()}` });
@@ -249,6 +254,44 @@ describe("databases", () => {
     // The watchdog is patient: the first worker stopped at the quiz's first select.
     await counter(page, 2).waitFor({ timeout: 120_000 });
     await answer(page, 2, false);
+    assert.equal(await page.locator(".database-notice").count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+    assert.deepEqual(await storedOutcomes(context), { 1: 1, 2: 2 });
+    await context.close();
+  });
+
+  it("lets the new SQLite worker wait quietly for the lock that the ended one still holds, with no other window told of", async () => {
+    const context = await profileWithFirstAnswer();
+    // An ended worker may let go of the lock some time after it is ended: the page takes the
+    // lock as the new worker's script is asked for, and keeps it a while, in the ended one's stead.
+    const holdLock = () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((granted) => {
+            void navigator.locks.request("somerid-databases", () => (granted(), new Promise((letGo) => setTimeout(letGo, 5_000))));
+          }),
+      );
+    await stoppingWorkers(context, 1, async (served) => {
+      if (served === 1) await holdLock();
+    });
+    const { page, errors } = await openApp(context);
+    await carouselNames(page).first().waitFor();
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+      // Kept for the session, so that a dialog shown before a reload is still known after it.
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes("Приложение уже открыто в другом окне")) sessionStorage.setItem("otherWindowShown", "yes");
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.getByRole("button", { name: "Арабско-русская" }).click();
+    await counter(page, 2).waitFor({ timeout: 120_000 });
+    await answer(page, 2, false);
+    const seen = await page.evaluate(() => ({
+      sameDocument: (window as unknown as { sameDocument?: boolean }).sameDocument ?? false,
+      otherWindowShown: sessionStorage.getItem("otherWindowShown") !== null,
+    }));
+    assert.deepEqual(seen, { sameDocument: true, otherWindowShown: false });
     assert.equal(await page.locator(".database-notice").count(), 0);
     assert.deepEqual(errors, []);
     await page.close();

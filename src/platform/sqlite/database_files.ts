@@ -35,16 +35,17 @@ export async function poolIsMissing(): Promise<boolean> {
   }
 }
 
-/** How long a pool whose files are still held elsewhere is tried again before memory is used. */
+/** How often, and by default how long, a pool whose files are still held elsewhere is tried again before memory is used. */
 const poolRetryMs = 250;
-const poolAttempts = 16;
+const poolPatienceMs = 4_000;
 
 /**
- * The pool, installed once its files can be had: a worker that replaces a stopped one may find
- * them held for a moment by the worker that was ended, so a refusal is tried again for a few
- * seconds. Where the browser has no access handles at all, it fails at once.
+ * The pool, installed once its files can be had: a window granted the lock may find them held
+ * for a moment by the page or the worker that had it before, so a refusal is tried again for
+ * `patienceMs`. Where the browser has no access handles at all, it fails at once.
  */
-async function installPool(sqlite3: Sqlite3Static) {
+async function installPool(sqlite3: Sqlite3Static, patienceMs: number) {
+  const poolAttempts = Math.ceil(patienceMs / poolRetryMs);
   const options = { name: "somerid-pool", directory: poolDirectory, initialCapacity: poolSlots };
   const hasHandles = typeof FileSystemFileHandle === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype;
   for (let attempt = 1; ; attempt++) {
@@ -58,8 +59,8 @@ async function installPool(sqlite3: Sqlite3Static) {
   }
 }
 
-export async function poolDatabaseFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
-  const pool = await installPool(sqlite3);
+export async function poolDatabaseFiles(sqlite3: Sqlite3Static, patienceMs = poolPatienceMs): Promise<DatabaseFiles> {
+  const pool = await installPool(sqlite3, patienceMs);
   return {
     has: (path) => pool.getFileNames().includes(path),
     open: (path) => new pool.OpfsSAHPoolDb(path),

@@ -34,6 +34,14 @@ export type SqliteResult<Op extends SqliteOperation> = Awaited<ReturnType<Sqlite
 /** What the page posts: a request (with an id that its response repeats), or a check that the worker's thread still answers. */
 export type SqliteEnvelope = { id: number; request: SqliteRequest } | { ping: number };
 
+/**
+ * The name a worker is started under when it replaces one that was ended while it may still
+ * hold the databases: the lock and the pool's files of an ended worker are let go of only some
+ * time after it is ended, and the new one waits for them quietly rather than taking its own
+ * predecessor for another window.
+ */
+export const replacementWorkerName = "somerid-sqlite-replacement";
+
 /** A file the worker fetches on a first start: SQLite's own wasm, or an asset database. */
 export type DownloadedFile = "engine" | "database";
 

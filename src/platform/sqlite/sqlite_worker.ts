@@ -3,7 +3,15 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.or
 import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import { readDamagedStatement, selectStatement, setUserVersionStatement, updateStatement } from "./sql_statements";
 import { SqliteError, type InstalledDatabase, type Query, type Row } from "./sqlite_driver";
-import type { DownloadedFile, SqliteEnvelope, SqliteOperations, SqliteRequest, SqliteWorkerMessage, SqliteWorkerStatus } from "./sqlite_protocol";
+import {
+  replacementWorkerName,
+  type DownloadedFile,
+  type SqliteEnvelope,
+  type SqliteOperations,
+  type SqliteRequest,
+  type SqliteWorkerMessage,
+  type SqliteWorkerStatus,
+} from "./sqlite_protocol";
 import { databaseLock, lockAvailable } from "./database_lock";
 import { memoryDatabaseFiles, poolDatabaseFiles, poolIsMissing, withMemoryReserve, type DatabaseFiles } from "./database_files";
 import { openCurrentCopy, withCurrentCopy, type CopySteps } from "./installed_copy";
@@ -83,13 +91,23 @@ engine.catch(() => {});
 /** How long a window waits quietly for the lock before it says that another window has it. */
 const reloadGraceMs = 1000;
 
+/**
+ * How long a worker that replaces an ended one waits quietly for the lock and the pool's files,
+ * which the ended worker lets go of some time after it is ended: long enough for a busy phone,
+ * and short of the page's patience with requests left unanswered. A real other window that had
+ * the lock meanwhile is then told of as always.
+ */
+const predecessorGraceMs = 20_000;
+
+const replacing = self.name === replacementWorkerName;
+
 /** Called to let go of the lock once the files are given to another window. */
 let releaseLock: (() => void) | undefined;
 let released = false;
 
 async function openFiles(sqlite3: Sqlite3Static): Promise<DatabaseFiles> {
   try {
-    const pool = await poolDatabaseFiles(sqlite3);
+    const pool = await poolDatabaseFiles(sqlite3, replacing ? predecessorGraceMs : undefined);
     announce("ready");
     return withMemoryReserve(pool, memoryDatabaseFiles(sqlite3), () => announce("unavailable"));
   } catch {
@@ -115,9 +133,10 @@ async function waitUntilFree(): Promise<void> {
  */
 async function start(): Promise<DatabaseFiles> {
   if (!lockAvailable()) return openFiles(await engine);
-  // A window reloaded in place finds the lock still held for a moment by the page it replaces.
+  // A window reloaded in place finds the lock still held for a moment by the page it replaces,
+  // and a worker that replaces an ended one, by that one.
   const grace = new AbortController();
-  setTimeout(() => grace.abort(), reloadGraceMs);
+  setTimeout(() => grace.abort(), replacing ? predecessorGraceMs : reloadGraceMs);
   const lock = (await databaseLock({ ifAvailable: true })) ?? (await databaseLock({ signal: grace.signal }));
   if (!lock) {
     await waitUntilFree();

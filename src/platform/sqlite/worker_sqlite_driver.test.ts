@@ -7,16 +7,21 @@ import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures"
 
 const times = { pingMs: 1_000, goneMs: 5_000, stuckMs: 30_000 };
 
-/** A driver over fake workers: `workers` holds each one it started, the first at once. */
+/**
+ * A driver over fake workers: `workers` holds each one it started, the first at once, and
+ * `replacing` whether each was started as one that waits for its predecessor's databases.
+ */
 function started() {
   const workers: FakeSqliteWorker[] = [];
-  const driver = new WorkerSqliteDriver(() => {
+  const replacing: boolean[] = [];
+  const driver = new WorkerSqliteDriver((replaces) => {
     workers.push(new FakeSqliteWorker());
+    replacing.push(replaces);
     return workers.at(-1)!;
   }, times);
   const statuses: SqliteWorkerStatus[] = [];
   driver.onStatus((status) => statuses.push(status));
-  return { worker: workers[0], workers, driver, statuses };
+  return { worker: workers[0], workers, replacing, driver, statuses };
 }
 
 afterEach(() => {
@@ -126,6 +131,21 @@ describe("WorkerSqliteDriver", () => {
       expect(await select).toEqual([{ id: 1 }]);
       expect(statuses).toEqual([]);
     });
+
+    it.each([
+      { status: undefined, replacing: true },
+      { status: "ready", replacing: true },
+      { status: "unavailable", replacing: true },
+      { status: "waiting", replacing: false },
+    ] satisfies { status?: SqliteWorkerStatus; replacing: boolean }[])(
+      "starts the new worker as one that waits for its predecessor's databases unless another window has them (status $status)",
+      async ({ status, replacing: expected }) => {
+        const { worker, replacing } = await withWaitingSelect();
+        if (status) worker.answer({ status });
+        worker.crash("Uncaught RangeError");
+        expect(replacing).toEqual([false, expected]);
+      },
+    );
 
     it("gives the new worker the same patience as the first", async () => {
       const { worker, workers, select, statuses } = await withWaitingSelect();

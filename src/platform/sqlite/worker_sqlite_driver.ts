@@ -1,14 +1,15 @@
 import { SqliteError, forwardingConnection, type InstalledDatabase, type Query, type Row, type SqliteConnection, type SqliteDriver } from "./sqlite_driver";
 import { sqliteNotLoadedMessage, sqliteStoppedMessage } from "./sqlite_failures";
-import type {
-  DownloadedFile,
-  SqliteEnvelope,
-  SqliteOperation,
-  SqliteOperations,
-  SqliteRequest,
-  SqliteResult,
-  SqliteWorkerMessage,
-  SqliteWorkerStatus,
+import {
+  replacementWorkerName,
+  type DownloadedFile,
+  type SqliteEnvelope,
+  type SqliteOperation,
+  type SqliteOperations,
+  type SqliteRequest,
+  type SqliteResult,
+  type SqliteWorkerMessage,
+  type SqliteWorkerStatus,
 } from "./sqlite_protocol";
 
 /** How much of each file the worker has fetched so far, in decoded bytes; a file not begun is absent. */
@@ -45,6 +46,12 @@ const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 30_000, stuckMs: 60
 
 /** Statuses in which requests wait on purpose: another window has the files. */
 const waitingStatuses: (SqliteWorkerStatus | undefined)[] = ["waiting", "free", "released"];
+
+/**
+ * Statuses in which the worker may hold the databases' lock and the pool's files (or be about
+ * to), so that the worker started after it is ended must wait for them to be let go of.
+ */
+const holdingStatuses: (SqliteWorkerStatus | undefined)[] = [undefined, "ready", "unavailable", "failed"];
 
 /** The failure given to requests once the databases cannot be reached for the rest of the page's life. */
 export class SqliteStoppedError extends Error {}
@@ -83,14 +90,17 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private startedAt = 0;
 
   constructor(
-    private readonly spawn: () => SqliteWorkerPort,
+    /** Starts a worker; `replacing` when the one before it may still hold the databases. */
+    private readonly spawn: (replacing: boolean) => SqliteWorkerPort,
     private readonly times: WatchdogTimes = defaultTimes,
   ) {
-    this.attach(spawn());
+    this.attach(spawn(false));
   }
 
   static start(): WorkerSqliteDriver {
-    const driver = new WorkerSqliteDriver(() => new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module" }));
+    const driver = new WorkerSqliteDriver(
+      (replacing) => new Worker(new URL("./sqlite_worker.ts", import.meta.url), { type: "module", name: replacing ? replacementWorkerName : "" }),
+    );
     // SQLite that could not be fetched is fetched again as soon as the network is back.
     globalThis.addEventListener?.("online", () => driver.retry());
     return driver;
@@ -104,8 +114,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
     if (this.status !== "failed") return;
     this.failure = undefined;
     this.restarted = false;
+    this.respawn();
+  }
+
+  /** Ends the worker and starts a new one, which waits for what the old one may still hold. */
+  private respawn() {
+    const replacing = holdingStatuses.includes(this.status);
     this.worker.terminate();
-    this.attach(this.spawn());
+    this.attach(this.spawn(replacing));
   }
 
   private attach(worker: SqliteWorkerPort) {
@@ -243,7 +259,6 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private replace() {
     if (this.restarted || this.failure) return this.fail(sqliteStoppedMessage, "stopped");
     this.restarted = true;
-    this.worker.terminate();
     // Giving the files to another window belongs to the worker that had them.
     for (const [id, { request, reject }] of this.pending) {
       if (request.op !== "release" && request.op !== "reacquire") continue;
@@ -251,7 +266,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
       this.pending.delete(id);
     }
     const repeatable = [...this.pending.entries()];
-    this.attach(this.spawn());
+    this.respawn();
     // The connections first, under their old handles, so that every repeated request finds its own.
     for (const [handle, path] of this.openPaths) this.request("open", path, handle).catch(() => {});
     for (const [id, { request }] of repeatable) this.post(id, request);
