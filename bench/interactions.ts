@@ -34,10 +34,15 @@ export async function tapToShown(page: Page, watched: Watched, target: Locator):
   return within(shown, 30_000, `showing ${watched.text ?? watched.selector} after the tap`);
 }
 
-/** Waits until the page on top has come to rest: a tap during its entrance lands where a control was a frame before. */
-function untilPageEntered(page: Page) {
-  return page.waitForFunction(() => document.querySelector(".route-top")?.getAnimations().length === 0);
+/**
+ * Waits until the element matching `selector` (the page on top, a sheet) has come to rest: a
+ * tap during its entrance lands where a control was a frame before, or below the screen.
+ */
+function untilEntered(page: Page, selector: string) {
+  return page.waitForFunction((entering) => document.querySelector(entering)?.getAnimations().length === 0, selector);
 }
+
+const untilPageEntered = (page: Page) => untilEntered(page, ".route-top");
 
 const titleOf = (title: string): Watched => ({ selector: ".route-top .title-bar-title", text: title });
 
@@ -151,6 +156,8 @@ export async function pictureFeedback(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Поделиться" }).first().click();
   const row = page.getByRole("button", { name: "Поделиться картинкой" });
   await row.waitFor();
+  // The sheet slides up from below the screen: its rows are tapped once it stands still.
+  await untilEntered(page, ".sheet");
   return tapToShown(page, { selector: ".notice, .names-modal [role='progressbar'], [data-shared]" }, row);
 }
 

@@ -8,6 +8,7 @@ import { slowDevice } from "../tests/e2e/support/slow_device";
 import { chapterJump, firstTaps, pagingPass, pictureFeedback, recordShareTime, timedSheets, timedTiles, type JumpFigures } from "./interactions";
 import { lighthouseRows } from "./lighthouse";
 import { mainThreadDuring } from "./main_thread";
+import { launchQuietChromium, type QuietBrowser, type QuietPage } from "./quiet_browser";
 import { attempts, Report, within, type Row } from "./report";
 import { pagingScenarios, type Scenario } from "./scenarios";
 
@@ -28,21 +29,19 @@ const cpuSlowdown = 4;
  * promises `__firstText[key]`. Waiting on them needs no helper script in the page, which would
  * itself take the main thread during the start being measured.
  */
-function watchFirstText(context: BrowserContext, selectors: Record<FirstText, string>) {
-  return context.addInitScript((watched) => {
-    const firstTexts: Record<string, Promise<number>> = {};
-    for (const [key, selector] of Object.entries(watched)) {
-      firstTexts[key] = new Promise((resolve) => {
-        const check = () => {
-          const element = document.querySelector(selector);
-          if (element?.textContent?.trim() && element.getBoundingClientRect().width > 0) resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    }
-    (window as unknown as { __firstText: Record<string, Promise<number>> }).__firstText = firstTexts;
-  }, selectors);
+function watchFirstText(watched: Record<string, string>) {
+  const firstTexts: Record<string, Promise<number>> = {};
+  for (const [key, selector] of Object.entries(watched)) {
+    firstTexts[key] = new Promise((resolve) => {
+      const check = () => {
+        const element = document.querySelector(selector);
+        if (element?.textContent?.trim() && element.getBoundingClientRect().width > 0) resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }
+  (window as unknown as { __firstText: Record<string, Promise<number>> }).__firstText = firstTexts;
 }
 
 /** The first name shown, from wherever it comes, and the first name read from the database. */
@@ -54,9 +53,9 @@ async function slowedPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function timeToFirstText(page: Page, load: () => Promise<unknown>, key: FirstText = "name"): Promise<number> {
+async function timeToFirstText(page: QuietPage, load: () => Promise<unknown>, key: FirstText = "name"): Promise<number> {
   await load();
-  return page.evaluate((watched) => (window as unknown as { __firstText: Record<string, Promise<number>> }).__firstText[watched], key);
+  return page.evaluate(`window.__firstText[${JSON.stringify(key)}]`);
 }
 
 interface StartFigures {
@@ -74,36 +73,34 @@ interface Subject {
   serviceWorker: boolean;
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** A first start in a fresh profile, then a later start (a reload) in the same profile. */
-async function measureStarts(browser: Browser, subject: Subject): Promise<StartFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await allowCompiledFunctions(context);
-  await watchFirstText(context, subject.selectors);
-  const page = await slowedPage(context);
-  const first = await timeToFirstText(page, () => page.goto(subject.url));
-  const firstFromDatabase = await timeToFirstText(page, async () => {}, "databaseName");
-  const bytes = await bytesBeforeFirstText(page, subject.dir);
-  // Between two real starts the service worker has finished its precaching and taken over.
-  if (subject.serviceWorker) await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.waitForTimeout(1000);
-  // The browser keeps compiled code of a script only from its second run on, so the start
-  // right after the first is not yet a typical later one: it is run but not measured.
-  await timeToFirstText(page, () => page.reload());
-  await page.waitForTimeout(1000);
-  const later = await timeToFirstText(page, () => page.reload());
-  await context.close();
-  return { first, firstFromDatabase, later, bytes };
+async function measureStarts(browser: QuietBrowser, subject: Subject): Promise<StartFigures> {
+  const page = await browser.newPage({ width: 390, height: 844, cpuSlowdown });
+  try {
+    await page.addInitScript(watchFirstText.toString(), subject.selectors);
+    const first = await timeToFirstText(page, () => page.goto(subject.url));
+    const firstFromDatabase = await timeToFirstText(page, async () => {}, "databaseName");
+    const bytes = await bytesBeforeFirstText(page, subject.dir);
+    // Between two real starts the service worker has finished its precaching and taken over.
+    if (subject.serviceWorker) await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
+    await pause(1000);
+    // The browser keeps compiled code of a script only from its second run on, so the start
+    // right after the first is not yet a typical later one: it is run but not measured.
+    await timeToFirstText(page, () => page.reload());
+    await pause(1000);
+    const later = await timeToFirstText(page, () => page.reload());
+    return { first, firstFromDatabase, later, bytes };
+  } finally {
+    await page.close();
+  }
 }
 
 /** Gzip sizes of the JavaScript and CSS files the page fetched before its first name showed. */
-async function bytesBeforeFirstText(page: Page, dir: string) {
-  const entries = await page.evaluate(async () => {
-    const until = await (window as unknown as { __firstText: Record<string, Promise<number>> }).__firstText.name;
-    return performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.startTime <= until)
-      .map((entry) => new URL(entry.name).pathname);
-  });
+async function bytesBeforeFirstText(page: QuietPage, dir: string) {
+  const entries = await page.evaluate<string[]>(`window.__firstText.name.then((until) =>
+    performance.getEntriesByType("resource").filter((entry) => entry.startTime <= until).map((entry) => new URL(entry.name).pathname))`);
   const bytes = { app: 0, sqlite: 0 };
   for (const path of new Set(entries)) {
     if (!/\.(js|css)$/.test(path)) continue;
@@ -124,7 +121,7 @@ const spread = (values: number[], note: (run: number) => string = () => "") =>
 const appNames: Record<FirstText, string> = {
   name: ".root-names-carousel [lang='ar']",
   // A first visit shows the build's names until the database's replace them.
-  databaseName: ".root-names-carousel:not(.root-names-from-build) [lang='ar']",
+  databaseName: ".root-names-carousel .root-name-page-item:not(.root-name-from-build) [lang='ar']",
 };
 
 /** A fresh profile on the app's home page, slowed, once its first screen has settled as a user would find it. */
@@ -140,7 +137,7 @@ async function freshApp(browser: Browser, url: string, initScript?: string): Pro
   return { context, page };
 }
 
-async function startRows(browser: Browser, app: PreviewServer, floor: PreviewServer): Promise<Row[]> {
+async function startRows(browser: QuietBrowser, app: PreviewServer, floor: PreviewServer): Promise<Row[]> {
   // Pair by pair, so that a slow moment of the machine weighs on both sides alike.
   const { values: pairs, failures } = await attempts(runs, async () => [
     await measureStarts(browser, { url: app.url, dir: appDir, selectors: appNames, serviceWorker: true }),
@@ -293,10 +290,11 @@ interface Group {
 /** The longest a group may take before it counts as failed. */
 const groupLimitMs = 5 * 60_000;
 
-const port = Number(process.env.BENCH_PORT ?? 4186);
+const port = Number(process.env.BENCH_PORT ?? 4185);
 const app = await startPreviewServer(appDir, port);
 const floor = await startPreviewServer(floorDir, port + 1);
 const browser = await launchChromium();
+const quietBrowser = launchQuietChromium();
 const report = new Report();
 try {
   // BENCH_ONLY=taps,picture measures only the named groups, while working on one figure.
@@ -307,7 +305,7 @@ try {
       name: "starts",
       progress: `starts: ${runs} pairs of a first and a later start, the app's and the floor's`,
       figures: ["starts"],
-      measure: () => startRows(browser, app, floor),
+      measure: () => startRows(quietBrowser, app, floor),
     },
     ...pagingScenarios.map(
       (scenario): Group => ({
@@ -342,7 +340,8 @@ try {
   }
   report.printTable(heading);
 } finally {
-  await browser.close();
+  // The servers go first: a browser that fails to close must not leave them running.
   app.close();
   floor.close();
+  await Promise.allSettled([browser.close(), quietBrowser.close()]);
 }

@@ -39,7 +39,7 @@ async function openApp(context: BrowserContext) {
 
 /** The carousel's names once read from the database (a first visit shows the build's meanwhile). */
 const carouselNames = (page: Page) =>
-  page.getByRole("region", { name: "Имена Аллаха" }).and(page.locator(":not(.root-names-from-build)")).locator('[lang="ar"]');
+  page.getByRole("region", { name: "Имена Аллаха" }).locator('.root-name-page-item:not(.root-name-from-build) [lang="ar"]');
 const loadingMarks = (page: Page) => page.getByRole("progressbar", { name: "Загрузка" });
 const counter = (page: Page, question: number) => page.getByText(`Вопрос ${question}/99`, { exact: true });
 const quizAnswers = (page: Page) => page.getByRole("region", { name: "Вопросы" }).getByRole("button");

@@ -2,6 +2,9 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 import { baseUrl, useBrowser } from "./support/browser";
+import { framesWithGaps, watchPagesInSight } from "./support/pages_in_sight";
+import { slowDevice } from "./support/slow_device";
+import { untilStill } from "./support/waits";
 
 const app = useBrowser();
 
@@ -19,7 +22,7 @@ async function holdBook(context: BrowserContext) {
   return release;
 }
 
-const databaseNames = (page: Page) => page.locator(".root-names-carousel:not(.root-names-from-build) [lang='ar']");
+const databaseNames = (page: Page) => page.locator(".root-names-carousel .root-name-page-item:not(.root-name-from-build) [lang='ar']");
 const shownName = (page: Page) => page.locator(".root-names-carousel .paged-view-page[aria-hidden='false'] [lang='ar']").textContent();
 
 describe("a first visit", () => {
@@ -47,6 +50,44 @@ describe("a first visit", () => {
     await page.reload();
     await page.locator(".root-names-carousel [lang='ar']").first().waitFor();
     assert.equal(await page.getByText(/Загружаем книгу|готово к работе без сети/).count(), 0, "a later start says nothing of it");
+  });
+
+  it("turns on without a gap or a step back while the database's names take the build's place", async () => {
+    const context = await app.newContext();
+    const release = await holdBook(context);
+    const page = await context.newPage();
+    // A slower device draws the swap over more frames of the turn it falls in.
+    await slowDevice(page, 4);
+    await page.goto(baseUrl);
+    const carousel = page.locator(".root-names-carousel");
+    await carousel.locator("[lang='ar']").first().waitFor();
+    await watchPagesInSight(page, ".root-names-carousel");
+    // Every turn is to the right: the view's offset only ever grows, unless it springs back.
+    await carousel.evaluate((view) => {
+      const watched = window as unknown as { __stepsBack: number };
+      watched.__stepsBack = 0;
+      let last = view.scrollLeft;
+      const watch = () => {
+        if (view.scrollLeft < last - 0.5) watched.__stepsBack++;
+        last = view.scrollLeft;
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await carousel.focus();
+    release();
+    // Turning on until the database's names are drawn, and one turn more, so that the swap
+    // falls in a turn or right before one.
+    let turns = 0;
+    for (let done = false; !done && turns < 30; turns++) {
+      done = (await databaseNames(page).count()) > 0;
+      await page.keyboard.press("ArrowRight");
+      await untilStill(page, { frames: 3 });
+    }
+    await databaseNames(page).first().waitFor();
+    assert.equal(await framesWithGaps(page), 0, "no frame shows a blank neighbour's edge");
+    assert.equal(await page.evaluate(() => (window as unknown as { __stepsBack: number }).__stepsBack), 0, "no turn springs back");
+    assert.equal(await carousel.locator('.paged-view-page[aria-hidden="false"]').count(), 1);
   });
 
   it("says what failed when the book cannot be fetched, and fetches it again on «Попробовать снова»", async () => {

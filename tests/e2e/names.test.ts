@@ -68,7 +68,7 @@ describe("names carousel", () => {
     const carousel = page.getByRole("region", { name: "Имена Аллаха" });
     await carousel.locator("[lang='ar']").first().waitFor();
     // On a first visit the build's names stand in until the database's take their place.
-    await page.locator(".root-names-carousel:not(.root-names-from-build)").waitFor();
+    await page.locator(".root-names-carousel .root-name-page-item:not(.root-name-from-build) [lang='ar']").first().waitFor();
     await watchPagesInSight(page, ".root-names-carousel");
     await carousel.focus();
     for (let turn = 0; turn < 3; turn++) {

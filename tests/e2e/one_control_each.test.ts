@@ -6,7 +6,7 @@ import { baseUrl, useBrowser } from "./support/browser";
 const app = useBrowser();
 
 const retry = (page: Page) => page.getByRole("button", { name: "Попробовать снова" });
-const databaseNames = (page: Page) => page.locator(".root-names-carousel:not(.root-names-from-build) [lang='ar']");
+const databaseNames = (page: Page) => page.locator(".root-names-carousel .root-name-page-item:not(.root-name-from-build) [lang='ar']");
 /** What has the focus, as a person would name it. */
 const focused = (page: Page) =>
   page.evaluate(() => {

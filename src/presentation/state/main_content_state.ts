@@ -21,6 +21,7 @@ export interface FirstScreenNames {
  */
 export class MainContentState extends ObservableState {
   private prepared: Promise<NameEntity[]> | undefined;
+  private preparedNames: NameEntity[] | undefined;
   private usable = false;
   private markUsable!: () => void;
   /** Settles once a query of all names has answered: the book database is installed and usable. */
@@ -32,6 +33,18 @@ export class MainContentState extends ObservableState {
   ) {
     super();
     this.prepared = firstScreen?.prepared;
+    void this.prepared?.then(
+      (names) => (this.preparedNames = names),
+      () => {},
+    );
+  }
+
+  /**
+   * The prepared result, where it has come already: the first draw after it can show the
+   * database's names at once, rather than a placeholder or the build's names for a frame.
+   */
+  get preparedNamesAtHand(): NameEntity[] | undefined {
+    return this.preparedNames;
   }
 
   /** Whether `error` is a failure to fetch the book database (not of SQLite, nor of a query). */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { markFirstScreenDrawn } from "../../../core/start/first_screen";
 import { useRead, useWatchedValue } from "../../../core/state/state_scope";
 import { LoadingMark } from "../../../core/widgets/loading_mark";
@@ -14,11 +14,15 @@ import { ErrorDataText } from "../../widgets/error_data_text";
 import { RootNamePageItem } from "../items/root_name_page_item";
 import { FirstVisitLine } from "./first_visit_line";
 
-/** The names' query, its failure handled from the start (the view follows it only once set up). */
-function queryNames(content: MainContentState): Promise<NameEntity[]> {
+/**
+ * The names' query, its failure handled from the start (the view follows it only once set up),
+ * with its names where they are at hand already.
+ */
+function queryNames(content: MainContentState, retried = false) {
+  const atHand = content.preparedNamesAtHand;
   const names = content.getAllNames();
   names.catch(() => {});
-  return names;
+  return { names, atHand: retried ? undefined : atHand, retried };
 }
 
 /**
@@ -31,8 +35,10 @@ export function RootNamesPageList() {
   const content = useRead(MainContentState);
   const downloadPercent = useWatchedValue(FirstVisitState, (state) => state.downloadPercent);
   const engineFailed = useWatchedValue(FirstVisitState, (state) => state.engineFailed);
-  const [query, setQuery] = useState(() => ({ names: queryNames(content), retried: false }));
-  const names = useFuture(query.names);
+  const [query, setQuery] = useState(() => queryNames(content));
+  const future = useFuture(query.names);
+  // Names already read are drawn in the first frame, not one turn after it.
+  const names = future.status === "pending" && query.atHand ? ({ status: "done", value: query.atHand } as const) : future;
   const [order] = useState(() => new ShuffledOrder(content.builtNames));
   const [controller] = useState(() => new PageController({ viewportFraction: 0.9 }));
   useEffect(() => {
@@ -41,7 +47,12 @@ export function RootNamesPageList() {
 
   // A first visit: the database is being fetched, and no query of it has answered yet.
   const firstVisit = downloadPercent !== undefined && !content.isBookUsable && content.builtNames.length > 0;
-  const retry = () => setQuery({ names: queryNames(content), retried: true });
+  const fromBuild = names.status !== "done";
+  const list = order.of(fromBuild ? content.builtNames : names.value);
+  // The pages are drawn again only for another list: the database's names, the same as the
+  // build's, leave every card's content as it was drawn.
+  const renderPage = useCallback((index: number) => <RootNamePageItem name={list[index]} fromBuild={fromBuild} />, [list, fromBuild]);
+  const retry = () => setQuery(queryNames(content, true));
   if (names.status === "failed") {
     return (
       <>
@@ -51,17 +62,16 @@ export function RootNamesPageList() {
     );
   }
   if (names.status === "pending" && !firstVisit) return <NameCardPlaceholder />;
-  const fromBuild = names.status === "pending";
-  const list = order.of(fromBuild ? content.builtNames : names.value);
   return (
     <>
       <PagedView
-        className={fromBuild ? "root-names-carousel root-names-from-build" : "root-names-carousel"}
+        // One class for good: a new class list would drop the one the view adds while it moves.
+        className="root-names-carousel"
         controller={controller}
         pageCount={list.length}
         label="Имена Аллаха"
         pageName="Имя"
-        renderPage={(index) => <RootNamePageItem name={list[index]} />}
+        renderPage={renderPage}
       />
       {fromBuild && <FirstVisitLine state={query.retried ? "loading" : downloadPercent} onRetry={retry} />}
       {!fromBuild && <OfflineReadyLine />}
@@ -75,13 +85,18 @@ function OfflineReadyLine() {
   return ready ? <FirstVisitLine state="ready" /> : null;
 }
 
+const sameName = (a: NameEntity, b: NameEntity) => (Object.keys(a) as (keyof NameEntity)[]).every((field) => a[field] === b[field]);
+
 /**
  * One random order of the names for the life of the carousel, so that the database's names,
- * once they come, stand where the build's stood. Names it has not seen go last, shuffled.
+ * once they come, stand where the build's stood. Names it has not seen go last, shuffled. A
+ * list of the same names as the last one gives the last one itself, so that nothing is drawn
+ * again when the database's names take the build's place.
  */
 class ShuffledOrder {
   private readonly rank = new Map<number, number>();
   private readonly lists = new WeakMap<readonly NameEntity[], NameEntity[]>();
+  private last: NameEntity[] = [];
 
   constructor(names: readonly NameEntity[]) {
     shuffleInPlace(names.map((name) => name.id)).forEach((id, index) => this.rank.set(id, index));
@@ -92,8 +107,11 @@ class ShuffledOrder {
     if (!ordered) {
       const known = names.filter((name) => this.rank.has(name.id)).sort((a, b) => this.rank.get(a.id)! - this.rank.get(b.id)!);
       ordered = [...known, ...shuffleInPlace(names.filter((name) => !this.rank.has(name.id)))];
+      const last = this.last;
+      if (ordered.length === last.length && ordered.every((name, index) => sameName(name, last[index]))) ordered = last;
       this.lists.set(names, ordered);
     }
+    this.last = ordered;
     return ordered;
   }
 }
