@@ -274,6 +274,12 @@ export function PagedView({
     placement?.mounted();
   }, [placement]);
 
+  // The moving mark is set on the element, outside React: a new class name written during a
+  // move would drop it, and snapping would pull the view back in the middle of the move.
+  useLayoutEffect(() => {
+    viewport.current!.classList.toggle("paged-view-moving", moving.current);
+  }, [className, swipeEnabled]);
+
   const onResize = useEffectEvent((newWidth: number) => measured(newWidth));
   useEffect(() => {
     const observer = new ResizeObserver(([entry]) => onResize(entry.contentRect.width));
