@@ -65,10 +65,9 @@ function fromLatin(text: string): string {
   return paired.replace(/[a-z]/g, (letter) => latinLetters[letter]);
 }
 
-
 const wordSeparators = /[\s\-‐‑‒–—]+/;
 
-/** The soft hyphens the stored translations carry where they may break. */
+/** The soft hyphens the stored translations and transcriptions carry where they may break. */
 const softHyphens = /\u00AD/g;
 
 /** Apostrophes and the sign of ‘ayn and hamza, which people type in many ways or leave out. */

@@ -38,10 +38,10 @@ export interface WatchdogTimes {
   stuckMs: number;
 }
 
-// Generous: a busy phone may hold the worker's thread for seconds (compiling SQLite, writing a file).
 /** The least time between two starts of a worker after SQLite could not be loaded. */
 const retryPauseMs = 2_000;
 
+// Generous: a busy phone may hold the worker's thread for seconds (compiling SQLite, writing a file).
 const defaultTimes: WatchdogTimes = { pingMs: 2_000, goneMs: 30_000, stuckMs: 60_000 };
 
 /** Statuses in which requests wait on purpose: another window has the files. */
