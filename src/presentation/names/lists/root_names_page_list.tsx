@@ -65,7 +65,7 @@ export function RootNamesPageList() {
   return (
     <>
       <PagedView
-        // One class for good: a new class list would drop the one the view adds while it moves.
+        // The build's names are marked on their cards, so the view itself is not drawn again at the swap.
         className="root-names-carousel"
         controller={controller}
         pageCount={list.length}
